@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { LoginStandInModal } from '@/service/LoginStandInModal';
+import { Palette } from '@/ui/Palette';
+
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { createAppStore } from './store';
+
+// Built once when this module loads, so the store and every workflow exist before anything mounts.
+export const store = createAppStore();
+
+export function App() {
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
+        <StatusBar barStyle="light-content" backgroundColor={Palette.globalBackground} />
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator />
+          </NavigationContainer>
+          <LoginStandInModal />
+        </Provider>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Palette.globalBackground },
+});

@@ -1,0 +1,4 @@
+export const AppName = {
+  name: 'KestavonPartnerMobile',
+  displayName: 'Kestavon Partner',
+} as const;

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function LoggedInApp() {
+  return (
+    <View testID="app.loggedIn">
+      <Text>Ana Sayfa</Text>
+    </View>
+  );
+}

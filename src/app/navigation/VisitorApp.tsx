@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function VisitorApp() {
+  return (
+    <View testID="app.visitor">
+      <Text>Ana Sayfa</Text>
+    </View>
+  );
+}

@@ -1,0 +1,5 @@
+export type RootStackParamList = {
+  Splash: undefined;
+  AppWithOutLogin: undefined;
+  AppWithLogin: undefined;
+};

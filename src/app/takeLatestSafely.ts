@@ -1,0 +1,20 @@
+import type { Action } from '@reduxjs/toolkit';
+import { call, takeLatest } from 'redux-saga/effects';
+import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
+
+/**
+ * The one take policy of every listener: the latest action of a type cancels the run still under way,
+ * and a fault that escapes a run ends that run only, so the listener keeps listening.
+ */
+export function takeLatestSafely<A extends Action>(
+  pattern: ActionPattern<A>,
+  worker: (action: A) => Generator<unknown, void, never>,
+): ForkEffect {
+  return takeLatest(pattern, function* guardedRun(action: A) {
+    try {
+      yield call(worker, action);
+    } catch {
+      // An unexpected fault of one run; the app has no log, and the other runs go on.
+    }
+  });
+}

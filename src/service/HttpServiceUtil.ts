@@ -1,0 +1,152 @@
+import { AppConfig } from './AppConfig';
+import { getDeviceId } from './deviceId';
+import { keyValueStore, StorageKeys } from './keyValueStore';
+import { loginBridge } from './loginBridge';
+import { restartApp } from './restartApp';
+import type { QueryParams, RequestDescription, ServiceResult } from './ServiceResult';
+
+export const GENERIC_FAILURE_TEXT = 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.';
+export const SESSION_ENDED_TEXT = 'Oturumunuz sonlandırılmıştır.';
+
+const genericFailure = (): ServiceResult => ({ code: 'ERROR', errorMessage: GENERIC_FAILURE_TEXT });
+
+type RawAnswer = { ok: boolean; body: unknown };
+
+type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+
+export type HttpServiceDeps = {
+  fetchFn: FetchFn;
+  /** Ends the user's session after the portal declared the token invalid. */
+  endSession: () => Promise<void>;
+  deviceId: () => Promise<string>;
+  config: Pick<
+    typeof AppConfig,
+    'API_URL' | 'HTTP_TIMEOUT_MS' | 'PLATFORM_IOS' | 'APP_VERSION' | 'DEVICE' | 'DEVICE_VERSION'
+  >;
+};
+
+/** Token removal must be finished before the restart, so the restarted app finds neither entry. */
+async function endSessionAndRestart(): Promise<void> {
+  await Promise.allSettled([
+    keyValueStore.removeItem(StorageKeys.TOKEN_INFO),
+    keyValueStore.removeItem(StorageKeys.SESSION_INFO),
+  ]);
+  loginBridge.logout();
+  await restartApp();
+}
+
+export function buildQuery(params: QueryParams): string {
+  let query = '?';
+  for (const [key, value] of Object.entries(params)) {
+    query += `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}&`;
+  }
+  return query;
+}
+
+const parseJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The one client of the portal. It never rejects: every outcome is a ServiceResult. */
+export class HttpServiceUtil {
+  private token: string | undefined;
+
+  constructor(private readonly deps: HttpServiceDeps) {}
+
+  setToken(token: string | null | undefined): void {
+    this.token = token ?? undefined;
+  }
+
+  /** The standard headers in their fixed order, the description's laid over them. */
+  async buildHeaders(description: RequestDescription, contentType?: string): Promise<Record<string, string>> {
+    const { config } = this.deps;
+    const headers: Record<string, string> = {};
+    if (contentType) headers['Content-Type'] = contentType;
+    if (description.sendToken !== false) headers.token = this.token ?? '';
+    headers.platform = config.PLATFORM_IOS ? 'IOS' : 'ANDROID';
+    headers.applicationVersion = config.APP_VERSION;
+    headers.device = config.DEVICE;
+    headers.deviceId = await this.deps.deviceId();
+    headers.deviceVersion = config.DEVICE_VERSION;
+    headers.clientIp = '';
+    Object.assign(headers, description.headers);
+    if (description.sendToken === false) delete headers.token;
+    return headers;
+  }
+
+  async fetch(description: RequestDescription): Promise<ServiceResult> {
+    const headers = await this.buildHeaders(description, 'application/json');
+    const isPost = description.method.toUpperCase() === 'POST';
+    const body = isPost && description.body !== undefined ? JSON.stringify(description.body) : undefined;
+    const query = description.params ? buildQuery(description.params) : '';
+    const response = await this.send(description.path + query, { method: description.method, headers, body });
+    if (!response) return genericFailure();
+    const { ok, body: parsed } = response;
+    if (isRecord(parsed) && parsed.code === 'INVALIDTOKEN') {
+      this.deps.endSession().catch(() => undefined);
+      return ok ? { errorMessage: SESSION_ENDED_TEXT } : genericFailure();
+    }
+    if (!ok || !isRecord(parsed)) return genericFailure();
+    return parsed as ServiceResult;
+  }
+
+  async fetchFilePost(description: RequestDescription): Promise<ServiceResult> {
+    // The platform writes the multipart Content-Type itself, with the form's boundary.
+    const headers = await this.buildHeaders(description);
+    const response = await this.send(description.path, {
+      method: description.method,
+      headers,
+      body: description.body as FormData | undefined,
+    });
+    if (!response || !response.ok || !isRecord(response.body)) return genericFailure();
+    return response.body as ServiceResult;
+  }
+
+  async fetchImage(description: RequestDescription): Promise<string | undefined> {
+    const headers = await this.buildHeaders(description, 'application/json');
+    let query = '';
+    if (description.method === 'GET' && description.params) {
+      query =
+        '?' +
+        Object.entries(description.params)
+          .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
+          .join('');
+    }
+    const response = await this.send(description.path + query, { method: description.method, headers });
+    if (!response || !response.ok) return undefined;
+    const result = isRecord(response.body) ? response.body.result : undefined;
+    if (!isRecord(result) || !result.File || !result.Extention) return undefined;
+    return `data:image/${String(result.Extention)};base64,${String(result.File)}`;
+  }
+
+  /** Sends and reads the whole body within the time-out; nothing when the exchange fails. */
+  private async send(pathAndQuery: string, init: RequestInit): Promise<RawAnswer | undefined> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.deps.config.HTTP_TIMEOUT_MS);
+    try {
+      const response = await this.deps.fetchFn(this.deps.config.API_URL + pathAndQuery, {
+        ...init,
+        signal: controller.signal,
+      });
+      return { ok: response.ok, body: parseJson(await response.text()) };
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export const httpServiceUtil = new HttpServiceUtil({
+  fetchFn: (input, init) => globalThis.fetch(input, init),
+  endSession: endSessionAndRestart,
+  deviceId: getDeviceId,
+  config: AppConfig,
+});

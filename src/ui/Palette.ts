@@ -1,0 +1,16 @@
+/** The app's named colours; screens use these names, never raw colour values. */
+export const Palette = {
+  globalBackground: '#293064',
+  globalHeaderBackground: '#15478c',
+  Gold: '#f5bb3d',
+  matteGold: '#846f52',
+  SeaBlue: '#2599ca',
+  SuccessGreen: '#46be8a',
+  red: '#ec1c24',
+  grey: '#d3d3d3',
+  white: '#ffffff',
+  black: '#000000',
+  Transparent: 'transparent',
+} as const;
+
+export type PaletteColor = keyof typeof Palette;
