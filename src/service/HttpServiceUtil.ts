@@ -19,10 +19,14 @@ export type HttpServiceDeps = {
   /** Ends the user's session after the portal declared the token invalid. */
   endSession: () => Promise<void>;
   deviceId: () => Promise<string>;
-  config: Pick<
-    typeof AppConfig,
-    'API_URL' | 'HTTP_TIMEOUT_MS' | 'PLATFORM_IOS' | 'APP_VERSION' | 'DEVICE' | 'DEVICE_VERSION'
-  >;
+  config: {
+    API_URL: string;
+    HTTP_TIMEOUT_MS: number;
+    PLATFORM_IOS: boolean;
+    APP_VERSION: string;
+    DEVICE: string;
+    DEVICE_VERSION: string;
+  };
 };
 
 /** Token removal must be finished before the restart, so the restarted app finds neither entry. */
