@@ -30,7 +30,7 @@ export type HttpServiceDeps = {
 };
 
 /** Token removal must be finished before the restart, so the restarted app finds neither entry. */
-async function endSessionAndRestart(): Promise<void> {
+export async function endSessionAndRestart(): Promise<void> {
   await Promise.allSettled([
     keyValueStore.removeItem(StorageKeys.TOKEN_INFO),
     keyValueStore.removeItem(StorageKeys.SESSION_INFO),

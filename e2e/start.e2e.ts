@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startJourney, type Journey } from './harness';
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+test('a fresh visitor reaches the logged-out application', async () => {
+  const { page } = await journey.open();
+  await page.getByText('Başvur', { exact: true }).waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText('Fırsatlar', { exact: true }).count(), 0);
+  const paths = (await journey.requests()).map((request) => request.path);
+  assert.ok(paths.includes('/api/token'), 'the visitor app obtains a service token');
+});
