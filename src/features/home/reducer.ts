@@ -1,0 +1,111 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
+import type { ServiceResult } from '@/service/ServiceResult';
+import type { SessionInfo } from '@/service/SessionInfo';
+
+import { closePortalSessionSuccess } from '../session/actions';
+import {
+  accepConfirmationRequest,
+  acceptConfirmationFailure,
+  fetchConfirmation,
+  fetchConfirmationSuccess,
+  fetchHomeDataRequest,
+  fetchHomeDataSuccess,
+  hasNewVersion,
+  showErrorMessageBox,
+  tokenFailure,
+} from './actions';
+import type { BannerSlide, MenuItem, NewVersion, PendingConfirmation } from './types';
+
+export type HomeState = {
+  fetchDataCompleted: boolean;
+  isLoadingVisible: boolean;
+  bannerData?: BannerSlide[];
+  menuData?: MenuItem[];
+  kznPagesMenuData?: MenuItem[];
+  sessionInfo?: SessionInfo;
+  confirmationData?: PendingConfirmation[];
+  currentConfirmation?: PendingConfirmation;
+  isConfirmationLoading: boolean;
+  hasNewVersion: boolean;
+  version?: NewVersion;
+  errorMessage?: string;
+  /** The failed token answer. */
+  result?: ServiceResult;
+};
+
+export const initialHomeState: HomeState = {
+  fetchDataCompleted: false,
+  isLoadingVisible: true,
+  isConfirmationLoading: false,
+  hasNewVersion: false,
+};
+
+/** Only a non-empty list counts as pending confirmations; the portal may answer anything. */
+function pendingFields(list: unknown): Pick<HomeState, 'confirmationData' | 'currentConfirmation'> {
+  const confirmationData =
+    Array.isArray(list) && list.length > 0 ? (list as PendingConfirmation[]) : undefined;
+  return { confirmationData, currentConfirmation: confirmationData?.[0] };
+}
+
+export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) => {
+  builder
+    .addCase(fetchHomeDataRequest, (state) => ({
+      ...state,
+      errorMessage: undefined,
+      fetchDataCompleted: false,
+      isConfirmationLoading: true,
+      isLoadingVisible: true,
+    }))
+    .addCase(fetchHomeDataSuccess, (state, { payload }) => ({
+      ...state,
+      fetchDataCompleted: true,
+      isLoadingVisible: false,
+      isConfirmationLoading: false,
+      bannerData: payload.bannerData,
+      menuData: payload.menuData,
+      kznPagesMenuData: payload.kznPagesMenuData,
+      sessionInfo: payload.sessionInfo,
+      ...pendingFields(payload.confirmationData),
+    }))
+    .addCase(tokenFailure, (state, { payload }) => ({
+      ...state,
+      fetchDataCompleted: false,
+      result: payload,
+      isConfirmationLoading: false,
+    }))
+    .addCase(hasNewVersion, (state, { payload }) => ({
+      ...state,
+      hasNewVersion: true,
+      version: payload,
+      isConfirmationLoading: false,
+    }))
+    .addCase(fetchConfirmation, (state) => ({ ...state, errorMessage: undefined, isConfirmationLoading: true }))
+    .addCase(accepConfirmationRequest, (state) => ({
+      ...state,
+      errorMessage: undefined,
+      isConfirmationLoading: true,
+    }))
+    .addCase(fetchConfirmationSuccess, (state, { payload }) => ({
+      ...state,
+      ...pendingFields(payload),
+      isConfirmationLoading: false,
+    }))
+    // A refused confirmation shows again, with the portal's reason in the error box.
+    .addCase(acceptConfirmationFailure, (state, { payload }) => ({
+      ...state,
+      errorMessage: payload.errorMessage || GENERIC_FAILURE_TEXT,
+      isConfirmationLoading: false,
+    }))
+    .addCase(showErrorMessageBox, (state, { payload }) => ({
+      ...state,
+      errorMessage: payload.message,
+      isConfirmationLoading: false,
+    }))
+    .addCase(closePortalSessionSuccess, (state) => ({
+      ...state,
+      sessionInfo: undefined,
+      isConfirmationLoading: false,
+    }));
+});

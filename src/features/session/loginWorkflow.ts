@@ -1,0 +1,141 @@
+import { call, put } from 'redux-saga/effects';
+
+import { takeLatestSafely } from '@/app/takeLatestSafely';
+import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
+import { StorageKeys } from '@/service/keyValueStore';
+import type { PortalApiType } from '@/service/PortalApi';
+import { isSuccess, type ServiceResult } from '@/service/ServiceResult';
+import type { PartnerContact, SessionInfo } from '@/service/SessionInfo';
+
+import { fetchHomeDataRequest, showErrorMessageBox } from '../home/actions';
+import {
+  changeUserFailure,
+  changeUserRequest,
+  changeUserSuccess,
+  closePortalSessionRequest,
+  closePortalSessionSuccess,
+  createPortalSessionFailure,
+  createPortalSessionRequest,
+  createPortalSessionSuccess,
+  LOGOUT_MARK,
+  readContactFailure,
+  readContactRequest,
+  readContactSuccess,
+  type PartnersAnswer,
+} from './actions';
+import { SessionTexts } from './texts';
+
+export type LoginApi = Pick<
+  PortalApiType,
+  | 'readPortalPartnersByVantrelToken'
+  | 'readPortalPartnersByContactMobilePhone'
+  | 'createPortalSessionRequest'
+  | 'closePortalSessionRequest'
+  | 'readSessionInfo'
+  | 'saveSessionInfo'
+  | 'clearSessionInfo'
+  | 'saveToken'
+  | 'setItemStorage'
+  | 'removeItemStorage'
+>;
+
+export type LoginWorkflowDeps = {
+  api: LoginApi;
+  setToken: (token: string | undefined) => void;
+};
+
+/** Only partners in the sales programme may log in; an absent list stays absent. */
+export const keepProgrammePartners = (list: PartnerContact[] | undefined): PartnerContact[] | undefined =>
+  Array.isArray(list) ? list.filter((partner) => partner?.IsQarnPartner === true) : undefined;
+
+/** Every successful partner reading hands out the token that later calls carry. */
+function* takeRefreshToken({ api, setToken }: LoginWorkflowDeps, answer: PartnersAnswer) {
+  const token = answer.result?.refreshToken;
+  yield call(api.saveToken, token);
+  if (token) setToken(token);
+}
+
+function* noPartnerFound(answer: ServiceResult) {
+  yield put(readContactFailure(answer));
+  yield put(showErrorMessageBox({ message: SessionTexts.noPartnerHome }));
+}
+
+export function* tokenLoginRun(deps: LoginWorkflowDeps, { payload }: ReturnType<typeof readContactRequest>) {
+  const answer: PartnersAnswer = yield call(deps.api.readPortalPartnersByVantrelToken, payload);
+  if (answer.code === 'ERROR') {
+    yield call(noPartnerFound, answer);
+    return;
+  }
+  if (!isSuccess(answer)) return;
+
+  yield call(takeRefreshToken, deps, answer);
+  const partners = keepProgrammePartners(answer.result?.partnerList);
+  const filtered: PartnersAnswer = { ...answer, result: { ...answer.result, partnerList: partners } };
+  const [only] = partners ?? [];
+  if (!partners || !only) {
+    yield call(noPartnerFound, filtered);
+  } else if (partners.length === 1) {
+    yield put(createPortalSessionRequest(only));
+  } else {
+    yield call(deps.api.setItemStorage, { key: StorageKeys.IS_MULTI_USER, value: 'true' });
+    yield put(readContactSuccess(filtered));
+  }
+}
+
+export function* createSessionRun({ api }: LoginWorkflowDeps, { payload }: ReturnType<typeof createPortalSessionRequest>) {
+  const stored: SessionInfo | undefined = yield call(api.readSessionInfo);
+  if (stored) {
+    yield call(api.clearSessionInfo);
+    yield put(closePortalSessionSuccess());
+    yield call(api.closePortalSessionRequest, { portalSessionId: stored.portalSessionId });
+  }
+  const answer: ServiceResult = yield call(api.createPortalSessionRequest, {
+    PartnerId: payload.PartnerId,
+    ContactId: payload.ContactId,
+  });
+  if (isSuccess(answer)) {
+    yield call(api.saveSessionInfo, { ...payload, portalSessionId: answer.result });
+    yield put(fetchHomeDataRequest());
+    yield put(createPortalSessionSuccess(answer));
+  } else if (answer.code === 'ERROR' && answer.result === undefined) {
+    yield put(readContactFailure(answer));
+  } else {
+    // No session and no known refusal: end the loading state rather than leave the overlay up.
+    yield put(createPortalSessionFailure(GENERIC_FAILURE_TEXT));
+  }
+}
+
+export function* changeUserRun(deps: LoginWorkflowDeps) {
+  const stored: SessionInfo | undefined = yield call(deps.api.readSessionInfo);
+  const answer: PartnersAnswer = yield call(deps.api.readPortalPartnersByContactMobilePhone, {
+    mobilePhone: stored?.LoginPhoneNumber,
+  });
+  if (isSuccess(answer)) {
+    yield call(takeRefreshToken, deps, answer);
+    // An empty choice still offers "Vazgeç", so an absent list is offered as an empty one.
+    yield put(changeUserSuccess(keepProgrammePartners(answer.result?.partnerList) ?? []));
+  } else if (answer.code === 'ERROR') {
+    yield put(changeUserFailure(answer.errorMessage));
+  }
+}
+
+export function* closeSessionRun({ api }: LoginWorkflowDeps) {
+  const stored: SessionInfo | undefined = yield call(api.readSessionInfo);
+  yield call(api.clearSessionInfo);
+  yield put(readContactFailure(LOGOUT_MARK));
+  yield put(closePortalSessionSuccess());
+  // Without a stored session there is no portal session to close; the local logout still completes.
+  if (stored) yield call(api.closePortalSessionRequest, { portalSessionId: stored.portalSessionId });
+  yield call(api.removeItemStorage, StorageKeys.IS_MULTI_USER);
+}
+
+export function* loginWorkflow(deps: LoginWorkflowDeps) {
+  yield takeLatestSafely(readContactRequest.type, (action: ReturnType<typeof readContactRequest>) =>
+    tokenLoginRun(deps, action),
+  );
+  yield takeLatestSafely(createPortalSessionRequest.type, (action: ReturnType<typeof createPortalSessionRequest>) =>
+    createSessionRun(deps, action),
+  );
+  yield takeLatestSafely(closePortalSessionRequest.type, () => closeSessionRun(deps));
+  yield takeLatestSafely(changeUserRequest.type, () => changeUserRun(deps));
+}

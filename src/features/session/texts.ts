@@ -1,0 +1,15 @@
+export const SessionTexts = {
+  /** Shown by the home error box when a token login finds no partner. */
+  noPartnerHome:
+    'Tanımlı kullanıcı bulunamadı. İş ortağıysanız, firmanızın Kestavon Varendi Partner Portal yöneticisi ile iletişime geçiniz. İş ortağı değilseniz, "Sen de iş ortağı ol" sayfasından ön başvurunuzu hemen yapabilirsiniz.',
+  /** Kept in the login slice for a failed login. */
+  noPartnerLogin:
+    'Tanımlı kullanıcı bulunamadı. İş ortağıysanız, firmanızın Kestavon Varendi Partner Portal yöneticisi ile iletişime geçiniz. İş ortağı değilseniz, "Kayıt Ol" sayfasından ön başvurunuzu hemen yapabilirsiniz.',
+  login: 'Giriş',
+  choosePartner: 'Giriş yapmak istediğiniz iş ortağını seçiniz.',
+  cancel: 'Vazgeç',
+  messages: "Orvane'ten Mesajlar",
+  opportunities: 'Fırsatlar',
+  logout: 'Çık',
+  changeUser: 'Kullanıcı Değiştir',
+} as const;
