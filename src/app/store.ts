@@ -1,13 +1,15 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import { rootReducer } from './rootReducer';
+import { type RootState, rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
-export function createAppStore() {
+/** `preloadedState` serves tests that start from a given slice; the app passes nothing. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
   const sagaMiddleware = createSagaMiddleware({ onError: () => undefined });
   const store = configureStore({
     reducer: rootReducer,
+    preloadedState,
     // The workflow runner is the store's only middleware; slices hold portal records as received.
     middleware: () => new Tuple(sagaMiddleware),
     devTools: false,

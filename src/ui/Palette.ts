@@ -11,6 +11,10 @@ export const Palette = {
   white: '#ffffff',
   black: '#000000',
   Transparent: 'transparent',
+  /** Label of a tab that is not focused. */
+  tabLabelMuted: '#89a2cb',
+  /** Activity indicator of a portal picture that is still loading. */
+  attachmentLoading: '#5D9FE1',
 } as const;
 
 export type PaletteColor = keyof typeof Palette;

@@ -1,5 +1,153 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import type { PortalId } from '@/service/SessionInfo';
+
+// Every route can also be reached by an "app://" link that names only the route, so every parameter is optional.
+
+/** The directory hands `Id` / `Name`, the search `partnerId` / `shortName`. */
+export type PartnerDetailParams = {
+  Id?: PortalId;
+  Name?: string;
+  partnerId?: PortalId;
+  shortName?: string;
+};
+
+export type ProductDetailParams = { id?: PortalId; Name?: string; Category?: string };
+
+/** `headerTitle` is set by the page itself once the portal named it. */
+export type CustomContentParams = { pageContentId?: PortalId; headerTitle?: string };
+
+export type SearchParams = { headerTitle?: string };
+
+/** `opportunityId` opens the detail of a stored opportunity; without it the screen enters a new one. */
+export type OpportunityDetailParams = { opportunityId?: PortalId; onGoBack?: () => void };
+
+/** Every route a tab's stack can show, with its parameters; each stack holds a subset (see stackRoutes.ts). */
+export type AppStackParamList = {
+  HomeScreen: undefined;
+  RegistrationFormScreen: undefined;
+  PartnerBusinessDefinitionScreen: undefined;
+  MoreScreen: undefined;
+  ContactFormScreen: undefined;
+  CustomContentScreen: CustomContentParams | undefined;
+  SearchScreen: SearchParams | undefined;
+  PartnerDetailScreen: PartnerDetailParams | undefined;
+  ProductDetailScreen: ProductDetailParams | undefined;
+  KestavonMessagesScreen: undefined;
+  ProfileScreen: undefined;
+  OpportunityScreen: undefined;
+  OpportunityDetailScreen: OpportunityDetailParams | undefined;
+};
+
+export type AppRouteName = keyof AppStackParamList;
+
+export type HomeStackParamList = Pick<
+  AppStackParamList,
+  | 'HomeScreen'
+  | 'ProductDetailScreen'
+  | 'CustomContentScreen'
+  | 'SearchScreen'
+  | 'PartnerDetailScreen'
+  | 'KestavonMessagesScreen'
+  | 'ProfileScreen'
+  | 'OpportunityScreen'
+  | 'OpportunityDetailScreen'
+  | 'RegistrationFormScreen'
+>;
+
+export type ApplicationStackParamList = Pick<
+  AppStackParamList,
+  'RegistrationFormScreen' | 'SearchScreen' | 'PartnerDetailScreen' | 'ProductDetailScreen'
+>;
+
+export type PartnerStackParamList = Pick<
+  AppStackParamList,
+  | 'PartnerBusinessDefinitionScreen'
+  | 'PartnerDetailScreen'
+  | 'ProductDetailScreen'
+  | 'SearchScreen'
+  | 'KestavonMessagesScreen'
+  | 'ProfileScreen'
+  | 'OpportunityScreen'
+  | 'OpportunityDetailScreen'
+>;
+
+export type MoreStackParamList = Pick<
+  AppStackParamList,
+  | 'MoreScreen'
+  | 'ContactFormScreen'
+  | 'CustomContentScreen'
+  | 'SearchScreen'
+  | 'PartnerDetailScreen'
+  | 'ProductDetailScreen'
+  | 'KestavonMessagesScreen'
+  | 'ProfileScreen'
+  | 'OpportunityScreen'
+  | 'OpportunityDetailScreen'
+>;
+
+export type OpportunityStackParamList = Pick<
+  AppStackParamList,
+  | 'OpportunityScreen'
+  | 'OpportunityDetailScreen'
+  | 'PartnerDetailScreen'
+  | 'ProductDetailScreen'
+  | 'SearchScreen'
+  | 'KestavonMessagesScreen'
+  | 'ProfileScreen'
+>;
+
+/** The visitor's tab bar; each tab is named after its stack's first route. */
+export type VisitorTabParamList = {
+  HomeScreen: NavigatorScreenParams<HomeStackParamList> | undefined;
+  RegistrationFormScreen: NavigatorScreenParams<ApplicationStackParamList> | undefined;
+  PartnerBusinessDefinitionScreen: NavigatorScreenParams<PartnerStackParamList> | undefined;
+  MoreScreen: NavigatorScreenParams<MoreStackParamList> | undefined;
+};
+
+export type LoggedInTabParamList = {
+  HomeScreen: NavigatorScreenParams<HomeStackParamList> | undefined;
+  OpportunityScreen: NavigatorScreenParams<OpportunityStackParamList> | undefined;
+  PartnerBusinessDefinitionScreen: NavigatorScreenParams<PartnerStackParamList> | undefined;
+  MoreScreen: NavigatorScreenParams<MoreStackParamList> | undefined;
+};
+
+export type TabRouteName = keyof VisitorTabParamList | keyof LoggedInTabParamList;
+
+/** The headerless stack inside the drawer; its only route holds the logged-in tab bar. */
+export type LoggedInStackParamList = { Tabs: NavigatorScreenParams<LoggedInTabParamList> | undefined };
+
+export type DrawerParamList = { Stack: NavigatorScreenParams<LoggedInStackParamList> | undefined };
+
 export type RootStackParamList = {
   Splash: undefined;
-  AppWithOutLogin: undefined;
-  AppWithLogin: undefined;
+  AppWithOutLogin: NavigatorScreenParams<VisitorTabParamList> | undefined;
+  AppWithLogin: NavigatorScreenParams<DrawerParamList> | undefined;
 };
+
+/**
+ * Props of a screen of any tab stack. A screen is shared by several stacks of both applications, so its navigation
+ * knows every app route plus the tab bar, the drawer and the root switch around it.
+ */
+export type AppScreenProps<R extends AppRouteName> = CompositeScreenProps<
+  StackScreenProps<AppStackParamList, R>,
+  CompositeScreenProps<
+    BottomTabScreenProps<VisitorTabParamList & LoggedInTabParamList>,
+    CompositeScreenProps<DrawerScreenProps<DrawerParamList>, StackScreenProps<RootStackParamList>>
+  >
+>;
+
+export type AppNavigation<R extends AppRouteName = AppRouteName> = AppScreenProps<R>['navigation'];
+
+export type AppStackNavigation = StackNavigationProp<AppStackParamList>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the toolkit's documented hook for typed useNavigation()
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions -- must stay an interface to merge
+    interface RootParamList extends RootStackParamList {}
+  }
+}

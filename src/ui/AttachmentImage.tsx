@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  type FlexAlignType,
+  Image,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { PortalApi } from '@/service/PortalApi';
+import type { PortalId } from '@/service/SessionInfo';
+
+import { attachmentCache } from './attachmentCache';
+import { Palette } from './Palette';
+
+export type AttachmentImageProps = {
+  imageId?: PortalId | null;
+  width: number;
+  height: number;
+  resizeMode?: ImageResizeMode;
+  /** Shown when the portal has no picture for the id (or there is no id). */
+  defaultImage?: ImageSourcePropType;
+  alignSelf?: FlexAlignType;
+  accessibilityLabel?: string;
+};
+
+type Answer = { id: PortalId; dataAddress: string | undefined };
+
+const hasId = (id: PortalId | null | undefined): id is PortalId => id !== undefined && id !== null && id !== '';
+
+/** A portal picture loaded by its attachment id, drawn `width` × `height`, cached for the rest of the run. */
+export function AttachmentImage({
+  imageId,
+  width,
+  height,
+  resizeMode = 'stretch',
+  defaultImage,
+  alignSelf = 'center',
+  accessibilityLabel,
+}: AttachmentImageProps) {
+  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
+
+  useEffect(() => {
+    if (!hasId(imageId) || attachmentCache.get(imageId) !== undefined) return undefined;
+    // An answer for an id that is no longer shown is dropped.
+    let isCurrent = true;
+    PortalApi.getAttachment({ blobId: imageId })
+      .then((dataAddress) => {
+        if (!isCurrent) return;
+        if (dataAddress) attachmentCache.store(imageId, dataAddress);
+        setAnswer({ id: imageId, dataAddress: dataAddress || undefined });
+      })
+      .catch(() => {
+        if (isCurrent) setAnswer({ id: imageId, dataAddress: undefined });
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [imageId]);
+
+  const size = { width, height, alignSelf };
+  let dataAddress: string | undefined;
+  let isLoading = false;
+  if (hasId(imageId)) {
+    dataAddress = attachmentCache.get(imageId);
+    if (dataAddress === undefined) {
+      if (answer?.id === imageId) dataAddress = answer.dataAddress;
+      else isLoading = true;
+    }
+  }
+
+  if (isLoading) {
+    return (
+      <View style={[styles.centre, size]} testID="ui.attachmentImage.loading">
+        <ActivityIndicator color={Palette.attachmentLoading} />
+      </View>
+    );
+  }
+  if (dataAddress !== undefined) {
+    return (
+      <Image
+        source={{ uri: dataAddress }}
+        style={size}
+        resizeMode={resizeMode}
+        accessibilityLabel={accessibilityLabel}
+        testID="ui.attachmentImage.picture"
+      />
+    );
+  }
+  if (defaultImage !== undefined) {
+    return (
+      <Image
+        source={defaultImage}
+        style={size}
+        resizeMode={resizeMode}
+        accessibilityLabel={accessibilityLabel}
+        testID="ui.attachmentImage.default"
+      />
+    );
+  }
+  return <View style={size} testID="ui.attachmentImage.empty" />;
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

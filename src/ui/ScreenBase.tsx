@@ -1,0 +1,128 @@
+import {
+  CommonActions,
+  type ParamListBase,
+  type RouteProp,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { routeTitles } from '@/app/navigation/routeTitles';
+import type { AppRouteName, AppStackParamList } from '@/app/navigation/types';
+import { HeaderLoginButton } from '@/features/session/HeaderLoginButton';
+
+import { Fonts } from './Fonts';
+import { HeaderBackButton } from './HeaderBackButton';
+import { Metrics } from './Metrics';
+import { Palette } from './Palette';
+
+// The base every screen shares: the common header (applied by the tab stacks) and `navigateToScreen`.
+
+const subScreens = new Set<string>([
+  'ContactFormScreen',
+  'PartnerDetailScreen',
+  'CustomContentScreen',
+  'SearchScreen',
+  'ProfileScreen',
+  'ProductDetailScreen',
+  'KestavonMessagesScreen',
+  'OpportunityDetailScreen',
+]);
+
+/** True exactly for the routes whose header leads back instead of to the login or the drawer. */
+export function isSubScreen(routeName: string): boolean {
+  return subScreens.has(routeName);
+}
+
+/** Inserts `items` into `list` at `index`, in place, and returns the same list. */
+export function MergeArrays<T>(list: T[], index: number, items: readonly T[]): T[] {
+  const tail = list.splice(index);
+  list.push(...items, ...tail);
+  return list;
+}
+
+type ParamsArgs<R extends AppRouteName> = undefined extends AppStackParamList[R]
+  ? [params?: AppStackParamList[R]]
+  : [params: AppStackParamList[R]];
+
+export type NavigateToScreen = <R extends AppRouteName>(route: R, ...params: ParamsArgs<R>) => void;
+
+/**
+ * `navigateToScreen` of the calling screen: always pushes a new screen on the screen's own stack, also when the route
+ * is already open below. A route that this stack does not hold (an "app://" link to another tab's root, say) is
+ * handed to `navigate`, which finds the tab that holds it.
+ */
+export function useNavigateToScreen(): NavigateToScreen {
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  return useCallback<NavigateToScreen>(
+    (route, ...[params]) => {
+      const state = navigation.getState();
+      if (state?.type === 'stack' && state.routeNames.includes(route)) {
+        navigation.dispatch(StackActions.push(route, params));
+      } else {
+        navigation.dispatch(CommonActions.navigate(route, params));
+      }
+    },
+    [navigation],
+  );
+}
+
+type HeaderOptionsArgs = {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+};
+
+function titleOf(route: RouteProp<ParamListBase>): string {
+  const params = route.params as { headerTitle?: unknown } | undefined;
+  if (typeof params?.headerTitle === 'string') return params.headerTitle;
+  return routeTitles[route.name as AppRouteName] ?? '';
+}
+
+function HeaderRightPlaceholder() {
+  return <View style={styles.rightPlaceholder} />;
+}
+
+/**
+ * The header every stacked screen carries. A screen may lay its own options over these with
+ * `navigation.setOptions` (the search field in the title, say) or set the `headerTitle` parameter.
+ */
+export function screenHeaderOptions(isLoggedIn: boolean) {
+  return ({ route, navigation }: HeaderOptionsArgs): StackNavigationOptions => ({
+    title: titleOf(route),
+    headerStyle: styles.header,
+    headerStatusBarHeight: 0,
+    headerTitleStyle: styles.title,
+    headerTitleAlign: Platform.OS === 'ios' ? 'left' : 'center',
+    headerTitleContainerStyle: Platform.OS === 'ios' ? styles.titleContainerStart : undefined,
+    headerLeft: () =>
+      isSubScreen(route.name) ? (
+        <HeaderBackButton navigation={navigation} />
+      ) : (
+        <HeaderLoginButton isLoggedIn={isLoggedIn} />
+      ),
+    headerRight: () => <HeaderRightPlaceholder />,
+    cardStyle: styles.card,
+  });
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: Palette.globalHeaderBackground,
+    height: Metrics.headerHeight,
+    minHeight: Metrics.headerHeight,
+    shadowOpacity: 0,
+    elevation: 0,
+    borderBottomWidth: 0,
+  },
+  title: {
+    color: Palette.white,
+    fontSize: Metrics.headerTitleSize,
+    fontFamily: Fonts.GreyliffMedium,
+    fontWeight: 'bold',
+  },
+  titleContainerStart: { flex: 1 },
+  rightPlaceholder: { width: Metrics.spacingXL, marginRight: Metrics.headerSideInset },
+  card: { backgroundColor: Palette.globalBackground },
+});
