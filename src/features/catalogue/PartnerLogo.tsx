@@ -2,10 +2,12 @@ import { StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import { partnerLogoPlaceholder } from '@/assets/img/partnerLogoPlaceholder';
 import { AttachmentImage } from '@/ui/AttachmentImage';
+import type { PortalId } from '@/service/SessionInfo';
 import { Palette } from '@/ui/Palette';
 
 export type PartnerLogoProps = {
-  imageId?: string | number | null;
+  imageId?: PortalId | null;
+  accessibilityLabel?: string;
   circleVisible?: boolean;
   BorderColor?: string;
   resizeMode?: ImageResizeMode;
@@ -13,33 +15,45 @@ export type PartnerLogoProps = {
   imgHeight?: number;
 };
 
+/** Shared by the logos and the search rows: the built-in placeholder as a picture source. */
+export const partnerLogoPlaceholderSource = { uri: partnerLogoPlaceholder };
+
 const CIRCLE_DIAMETER = 96;
 const CIRCLE_IMAGE_SIZE = 68;
 const PLAIN_IMAGE_SIZE = 72;
 
 /** A partner's logo from its portal attachment, in a white ring or plain; the placeholder stands in for no data. */
-export function PartnerLogo({ imageId, circleVisible, BorderColor, resizeMode, imgWidth, imgHeight }: PartnerLogoProps) {
-  const id = imageId === null || imageId === undefined ? undefined : String(imageId);
+export function PartnerLogo({
+  imageId,
+  circleVisible,
+  BorderColor,
+  resizeMode,
+  imgWidth,
+  imgHeight,
+  accessibilityLabel,
+}: PartnerLogoProps) {
   if (circleVisible) {
     return (
       <View style={[styles.circle, { borderColor: BorderColor ?? Palette.white }]}>
         <AttachmentImage
-          imageId={id}
+          imageId={imageId}
           width={CIRCLE_IMAGE_SIZE}
           height={CIRCLE_IMAGE_SIZE}
           resizeMode={resizeMode}
-          defaultImage={partnerLogoPlaceholder}
+          defaultImage={partnerLogoPlaceholderSource}
+          accessibilityLabel={accessibilityLabel}
         />
       </View>
     );
   }
   return (
     <AttachmentImage
-      imageId={id}
+      imageId={imageId}
       width={imgWidth ?? PLAIN_IMAGE_SIZE}
       height={imgHeight ?? PLAIN_IMAGE_SIZE}
       resizeMode={resizeMode}
-      defaultImage={partnerLogoPlaceholder}
+      defaultImage={partnerLogoPlaceholderSource}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -1,0 +1,26 @@
+import type { DirectoryPartner } from './types';
+
+// Kept free of React Native so the benchmark runs it under plain Node.
+
+// The default, locale-independent lower-casing: "I" becomes "i", "İ" becomes "i" plus a combining dot.
+const lower = (name: unknown): string => (typeof name === 'string' ? name.toLowerCase() : '');
+
+/**
+ * The partners whose short name contains the text, ignoring case: one per lower-cased name (the first in
+ * list order), sorted by UTF-16 code units (no collation, so "zeta" precedes "çelik"). The text is not
+ * trimmed; an empty text or an absent or empty list finds nothing. An entry without a name never matches.
+ */
+export function searchPartners(text: string, partners: readonly DirectoryPartner[] | null | undefined): DirectoryPartner[] {
+  if (text === '' || !partners || partners.length === 0) return [];
+  const needle = text.toLowerCase();
+  const seen = new Set<string>();
+  const found: { key: string; partner: DirectoryPartner }[] = [];
+  for (const partner of partners) {
+    const key = lower(partner.PShortName);
+    if (!key.includes(needle) || seen.has(key)) continue;
+    seen.add(key);
+    found.push({ key, partner });
+  }
+  found.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return found.map(({ partner }) => partner);
+}
