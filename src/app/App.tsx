@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LoginStandInModal } from '@/service/LoginStandInModal';
+import { useAppFonts } from '@/ui/loadFonts';
 import { Palette } from '@/ui/Palette';
 
 import { navigationRef } from './navigation/navigationRef';
@@ -14,18 +16,24 @@ import { createAppStore } from './store';
 export const store = createAppStore();
 
 export function App() {
+  // The screens draw in the app's faces; until those are in, only the brand background shows.
+  const isFontsReady = useAppFonts();
   return (
-    <SafeAreaProvider style={styles.fill}>
-      <SafeAreaView style={styles.fill}>
-        <StatusBar barStyle="light-content" backgroundColor={Palette.globalBackground} />
-        <Provider store={store}>
-          <NavigationContainer ref={navigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-          <LoginStandInModal />
-        </Provider>
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.fill}>
+        <SafeAreaView style={styles.fill}>
+          <StatusBar barStyle="light-content" backgroundColor={Palette.globalBackground} />
+          <Provider store={store}>
+            {isFontsReady ? (
+              <NavigationContainer ref={navigationRef}>
+                <RootNavigator />
+              </NavigationContainer>
+            ) : null}
+            <LoginStandInModal />
+          </Provider>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

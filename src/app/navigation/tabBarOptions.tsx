@@ -1,0 +1,42 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+
+import { Metrics } from '@/ui/Metrics';
+import { Palette } from '@/ui/Palette';
+
+import { TabIcon } from './TabIcon';
+import { TabLabel } from './TabLabel';
+import { tabLabels } from './tabs';
+import type { TabRouteName } from './types';
+
+/** The bar adds no safe-area inset of its own. */
+export const tabBarSafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Options shared by both tab bars: headerless tabs (each stack draws the header), own icons and labels. */
+export function tabBarOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
+  const tab = route.name as TabRouteName;
+  return {
+    headerShown: false,
+    tabBarLabelVisibilityMode: 'labeled',
+    tabBarLabelPosition: 'below-icon',
+    tabBarStyle: styles.bar,
+    tabBarItemStyle: styles.item,
+    tabBarIcon: ({ focused }) => <TabIcon route={tab} isFocused={focused} />,
+    tabBarLabel: ({ focused }) => <TabLabel route={tab} isFocused={focused} />,
+    tabBarAccessibilityLabel: tabLabels[tab],
+    tabBarButtonTestID: `tab.${tab}`,
+    tabBarActiveBackgroundColor: Palette.Transparent,
+    tabBarInactiveBackgroundColor: Palette.Transparent,
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Palette.globalHeaderBackground,
+    height: Metrics.tabBarHeight,
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  item: { paddingVertical: Metrics.spacingXS, justifyContent: 'center' },
+});
