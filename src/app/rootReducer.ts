@@ -1,5 +1,9 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { partnerBusinessDefinitionReducer } from '@/features/catalogue/directory/reducer';
+import { partnerDetailReducer } from '@/features/catalogue/partner/reducer';
+import { productDetailReducer } from '@/features/catalogue/product/reducer';
+import { searchReducer } from '@/features/catalogue/search/reducer';
 import { formReducer } from '@/features/forms/formReducer';
 import { homeReducer } from '@/features/home/reducer';
 import { loginReducer } from '@/features/session/reducer';
@@ -8,7 +12,11 @@ import { loginReducer } from '@/features/session/reducer';
 export const rootReducer = combineReducers({
   form: formReducer,
   homeReducer,
+  searchReducer,
+  partnerBusinessDefinitionReducer,
+  partnerDetailReducer,
   loginReducer,
+  productDetailReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

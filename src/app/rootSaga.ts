@@ -1,12 +1,20 @@
 import { all, spawn } from 'redux-saga/effects';
 
+import { directoryWorkflow } from '@/features/catalogue/directory/saga';
+import { partnerDetailWorkflow } from '@/features/catalogue/partner/saga';
+import { productDetailWorkflow } from '@/features/catalogue/product/saga';
+import { searchWorkflow } from '@/features/catalogue/search/saga';
 import { homeSaga } from '@/features/home/saga';
 import { loginSaga } from '@/features/session/saga';
 
 // Every feature workflow, started side by side in this order.
 const featureWorkflows: (() => Generator)[] = [
   homeSaga,
+  directoryWorkflow,
+  partnerDetailWorkflow,
   loginSaga,
+  productDetailWorkflow,
+  searchWorkflow,
 ];
 
 export function* rootSaga() {

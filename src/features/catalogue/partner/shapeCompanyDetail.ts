@@ -1,0 +1,62 @@
+import type { CompanyDetail, PartnerAddress, PartnerCoordinate } from './types';
+
+type PortalRecord = Record<string, unknown>;
+
+const asRecord = (value: unknown): PortalRecord | undefined =>
+  typeof value === 'object' && value !== null ? (value as PortalRecord) : undefined;
+
+const isPresent = (part: unknown): boolean => part !== undefined && part !== null && part !== '';
+
+/** Removes every "<…>" run, across line breaks; text between tags and entities stay as they are. */
+export function stripTags(markup: unknown): string {
+  return typeof markup === 'string' ? markup.replace(/<[^>]*>/g, '') : '';
+}
+
+/**
+ * The heading "Name: " and the text "Adress, PostalCode, District, City, Country, " (present parts only)
+ * followed by the phone unchanged, so an address without a phone ends in ", ".
+ */
+export function addressOf(location: PortalRecord): PartnerAddress {
+  const parts = [location.Adress, location.PostalCode, location.District, location.City, location.Country];
+  const phone = location.LocationPhone;
+  return {
+    addressName: isPresent(location.Name) ? `${String(location.Name)}: ` : '',
+    addressText: parts.filter(isPresent).map((part) => `${String(part)}, `).join('') + (isPresent(phone) ? String(phone) : ''),
+  };
+}
+
+const coordinateOf = (location: PortalRecord): PartnerCoordinate => ({
+  latitude: location.Latitude,
+  longitude: location.Longitude,
+});
+
+/** The partner record of a successful answer laid over the previous one, field by field. */
+export function shapeCompanyDetail(previous: CompanyDetail, result: unknown): CompanyDetail {
+  const partner = asRecord(result) ?? {};
+  const locations = Array.isArray(partner.Locations)
+    ? partner.Locations.map((location) => asRecord(location) ?? {})
+    : [];
+  const communication = asRecord(partner.Communication);
+  const contact = asRecord(communication?.DefaultContact);
+  return {
+    ...previous,
+    shortName: partner.ShortName as string | undefined,
+    description: stripTags(partner.Description),
+    segment: partner.Segment as string | undefined,
+    blobId: partner.BlobId as CompanyDetail['blobId'],
+    addresses: locations.map(addressOf),
+    coordinates: locations.map(coordinateOf),
+    sectorInterests: partner.SectorInterests as CompanyDetail['sectorInterests'],
+    productList: partner.ProductList as CompanyDetail['productList'],
+    phone: communication?.Phone as string | undefined,
+    mail: communication?.Mail as string | undefined,
+    webSite: communication?.WebSite as string | undefined,
+    contact: {
+      name: contact?.Name as string | undefined,
+      surname: contact?.Surname as string | undefined,
+      email: contact?.Email as string | undefined,
+      mobilePhone: contact?.MobilePhone as string | undefined,
+    },
+    videos: partner.Videos as CompanyDetail['videos'],
+  };
+}
