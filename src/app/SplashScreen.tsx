@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Images, ImageSizes } from '@/assets/img';
 
 import { httpServiceUtil } from '@/service/HttpServiceUtil';
+import { Fonts } from '@/ui/Fonts';
+import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
 import { loadApp } from './loadApp';
@@ -20,9 +24,12 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="app.splash">
-      <View style={styles.upperHalf} />
+      <View style={styles.upperHalf}>
+        <Image source={Images.programmeLogo} style={ImageSizes.programmeLogo} accessibilityLabel="Kestavon Partner" />
+      </View>
       <View style={styles.lowerHalf}>
         <Text style={styles.title}>Velcora</Text>
+        <Image source={Images.operatorLogo} style={[ImageSizes.operatorLogo, styles.operatorLogo]} accessibilityLabel="Kestavon" />
       </View>
     </View>
   );
@@ -31,6 +38,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.globalBackground },
   upperHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  lowerHalf: { flex: 1, alignItems: 'center', paddingTop: 24 },
-  title: { color: Palette.white, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  lowerHalf: { flex: 1, alignItems: 'center', paddingTop: Metrics.spacingXXL },
+  title: { color: Palette.white, fontSize: Metrics.fontSizeXXL, fontFamily: Fonts.GreyliffBold, textAlign: 'center' },
+  operatorLogo: { marginTop: Metrics.spacingXL },
 });
