@@ -20,3 +20,5 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// The tab stacks and the drawer run on gesture-handler, whose native module is absent under jest.
+require('react-native-gesture-handler/jestSetup');

@@ -1,6 +1,12 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { AppRouteName, AppStackParamList, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -10,4 +16,32 @@ export type AppRoot = 'Splash' | 'AppWithOutLogin' | 'AppWithLogin';
 export function switchApp(root: Exclude<AppRoot, 'Splash'>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: root }] }));
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The shown tab bar's state and the state of the focused tab's stack, found along the focused routes. */
+function focusedTabs(): { tabs: AnyState; stack: AnyState | undefined } | undefined {
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    const focused: { state?: AnyState } | undefined = state.routes[state.index ?? state.routes.length - 1];
+    if (state.type === 'tab') return { tabs: state, stack: focused?.state };
+    state = focused?.state;
+  }
+  return undefined;
+}
+
+/**
+ * Opens a route from outside any screen (the drawer, say): a tab's root shows that tab at its first screen; any other
+ * route is pushed on the stack of the tab that is shown.
+ */
+export function openRoute<R extends AppRouteName>(route: R, params?: AppStackParamList[R]): void {
+  if (!navigationRef.isReady()) return;
+  const found = focusedTabs();
+  if (!found?.tabs.key) return;
+  if (found.tabs.routeNames?.includes(route)) {
+    navigationRef.dispatch({ ...CommonActions.navigate(route, { screen: route }), target: found.tabs.key });
+  } else if (found.stack?.key && found.stack.routeNames?.includes(route)) {
+    navigationRef.dispatch({ ...StackActions.push(route, params), target: found.stack.key });
+  }
 }

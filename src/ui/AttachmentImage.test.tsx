@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Images } from '@/assets/img';
+import { PortalApi } from '@/service/PortalApi';
+
+import { AttachmentImage } from './AttachmentImage';
+
+type Pending = { blobId: unknown; resolve: (value: string | undefined) => void; reject: (error: Error) => void };
+
+let pending: Pending[] = [];
+const getAttachment = jest.spyOn(PortalApi, 'getAttachment');
+
+beforeEach(() => {
+  pending = [];
+  getAttachment.mockReset().mockImplementation(
+    (query) =>
+      new Promise((resolve, reject) => {
+        pending.push({ blobId: query.blobId, resolve, reject });
+      }),
+  );
+});
+
+// Ids are unique per test: the cache lives for the whole run, as in the app.
+const answer = async (index: number, value: string | undefined | Error) => {
+  const request = pending[index];
+  if (!request) throw new Error(`no request ${index}`);
+  await act(async () => {
+    if (value instanceof Error) request.reject(value);
+    else request.resolve(value);
+  });
+};
+
+describe('AttachmentImage', () => {
+  test('loads once by id; a later widget with the same id shows the cached picture without a request', async () => {
+    render(<AttachmentImage imageId="a-1" width={52} height={52} />);
+    expect(screen.getByTestId('ui.attachmentImage.loading')).toBeOnTheScreen();
+    expect(pending.map((p) => p.blobId)).toEqual(['a-1']);
+    await answer(0, 'data:image/png;base64,AAA');
+    expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:image/png;base64,AAA' });
+
+    render(<AttachmentImage imageId="a-1" width={20} height={20} />);
+    expect(screen.getByTestId('ui.attachmentImage.picture')).toHaveStyle({ width: 20, height: 20 });
+    expect(getAttachment).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an answer without a picture', undefined],
+    ['a failed request', new Error('offline')],
+  ])('%s shows the default picture', async (_case, value) => {
+    render(<AttachmentImage imageId={`b-${String(value)}`} width={52} height={52} defaultImage={Images.defaultImage} />);
+    await answer(0, value);
+    expect(screen.getByTestId('ui.attachmentImage.default').props.source).toBe(Images.defaultImage);
+  });
+
+  test('without an id and without a default it keeps its size but shows nothing, and asks for nothing', () => {
+    render(<AttachmentImage width={40} height={30} />);
+    expect(screen.getByTestId('ui.attachmentImage.empty')).toHaveStyle({ width: 40, height: 30 });
+    expect(getAttachment).not.toHaveBeenCalled();
+  });
+
+  test('a late answer for an id that changed meanwhile does not replace the cached picture', async () => {
+    const { rerender } = render(<AttachmentImage imageId="c-cached" width={10} height={10} />);
+    await answer(0, 'data:cached');
+    rerender(<AttachmentImage imageId="c-slow" width={10} height={10} />);
+    expect(screen.getByTestId('ui.attachmentImage.loading')).toBeOnTheScreen();
+    rerender(<AttachmentImage imageId="c-cached" width={10} height={10} />);
+    expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:cached' });
+    await answer(1, 'data:slow');
+    expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:cached' });
+  });
+
+  test('the last stored picture of an id wins', async () => {
+    render(
+      <>
+        <AttachmentImage imageId="d-1" width={10} height={10} />
+        <AttachmentImage imageId="d-1" width={10} height={10} />
+      </>,
+    );
+    expect(pending).toHaveLength(2);
+    await answer(0, 'data:first');
+    await answer(1, 'data:second');
+    render(<AttachmentImage imageId="d-1" width={10} height={10} />);
+    expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:second' });
+  });
+});
