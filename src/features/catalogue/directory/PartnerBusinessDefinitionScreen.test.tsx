@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PortalApi } from '@/service/PortalApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { PartnerBusinessDefinitionScreen } from './PartnerBusinessDefinitionScreen';
+
+jest.mock('@/service/PortalApi', () => ({
+  PortalApi: {
+    getReadPortalOrvanePartnerBusinessDefinitions: jest.fn(),
+    init: jest.fn(async () => ({ code: 'SUCCESS', result: { contactUsSubjectList: [] } })),
+    getAttachment: jest.fn(async () => undefined),
+  },
+}));
+
+const partners = [
+  { PId: 1, PShortName: 'Kesik Yapı', PSegmentIdCode: 'Gold', PhotoId: 'l1' },
+  { PId: 2, PShortName: 'Zeta Kes', PSegmentIdCode: 'gold' },
+  { PId: 3, PShortName: 'AKES Ltd', PSegmentIdCode: 'Platinum' },
+  { PId: 4, PShortName: 'Çelik Kesim' },
+  { PId: 5, PShortName: 'akes ltd' },
+];
+
+beforeEach(() => {
+  jest.mocked(PortalApi.getReadPortalOrvanePartnerBusinessDefinitions).mockResolvedValue({ code: 'SUCCESS', result: partners });
+});
+
+// Lets pending answers and the list's own follow-up renders land inside act.
+const settle = () => act(async () => undefined);
+
+const search = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('catalogue.directory.searchField'), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Ara' }));
+  await settle();
+};
+
+const cardNames = () => screen.queryAllByTestId('catalogue.directory.card').map((card) => card.props.accessibilityLabel);
+
+describe('PartnerBusinessDefinitionScreen', () => {
+  test('loads the list on opening and resets the slice on closing', async () => {
+    const { store, unmount } = renderWithProviders(<PartnerBusinessDefinitionScreen />, {
+      routeName: 'PartnerBusinessDefinitionScreen',
+    });
+    await waitFor(() => expect(store.getState().partnerBusinessDefinitionReducer.dropDownData1).toBe(partners));
+    expect(PortalApi.init).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ui.maskedLoading')).toBeNull();
+    unmount();
+    expect(store.getState().partnerBusinessDefinitionReducer).toEqual({ isLoadingVisible: false, dropDownData1: null });
+  });
+
+  test('lists the matches de-duplicated and in code-unit order, with badges for the exact tier codes', async () => {
+    const { store } = renderWithProviders(<PartnerBusinessDefinitionScreen />, { routeName: 'PartnerBusinessDefinitionScreen' });
+    await waitFor(() => expect(store.getState().partnerBusinessDefinitionReducer.isLoadingVisible).toBe(false));
+    await search('kes');
+    expect(cardNames()).toEqual(['AKES Ltd', 'Kesik Yapı', 'Zeta Kes', 'Çelik Kesim']);
+    expect(screen.getAllByTestId('catalogue.directory.badge')).toHaveLength(2);
+    await search('');
+    expect(cardNames()).toEqual([]);
+  });
+
+  test('a search before the list has arrived finds nothing', async () => {
+    jest.mocked(PortalApi.getReadPortalOrvanePartnerBusinessDefinitions).mockReturnValue(new Promise(() => undefined));
+    renderWithProviders(<PartnerBusinessDefinitionScreen />, { routeName: 'PartnerBusinessDefinitionScreen' });
+    await search('kes');
+    expect(cardNames()).toEqual([]);
+  });
+
+  test('a card opens the partner page with its id and name', async () => {
+    const { store, navigationRef } = renderWithProviders(<PartnerBusinessDefinitionScreen />, {
+      routeName: 'PartnerBusinessDefinitionScreen',
+    });
+    await waitFor(() => expect(store.getState().partnerBusinessDefinitionReducer.isLoadingVisible).toBe(false));
+    await search('zeta');
+    fireEvent.press(screen.getByRole('button', { name: 'Zeta Kes' }));
+    await screen.findByTestId('placeholder.PartnerDetailScreen');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PartnerDetailScreen', params: { Id: 2, Name: 'Zeta Kes' } });
+  });
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '@/app/rootReducer';
+import { Metrics } from '@/ui/Metrics';
+import { MaskedLoading } from '@/ui/MaskedLoading';
+import { Palette } from '@/ui/Palette';
+import { useNavigateToScreen } from '@/ui/ScreenBase';
+import { SharedStyles } from '@/ui/SharedStyles';
+
+import { CatalogueTexts } from '../texts';
+import { apiInitRequest, partnerBusinessDefinitionRequest, showLoading, stateReset } from './actions';
+import { PartnerCard } from './PartnerCard';
+import { searchPartners } from './searchPartners';
+import type { DirectoryPartner } from './types';
+
+/** The partners tab: finds programme partners by name in the list loaded when the tab opens. */
+export function PartnerBusinessDefinitionScreen() {
+  const dispatch = useDispatch();
+  const navigateToScreen = useNavigateToScreen();
+  const { isLoadingVisible, dropDownData1 } = useSelector((state: RootState) => state.partnerBusinessDefinitionReducer);
+  const [searchText, setSearchText] = useState('');
+  const [filteredPartners, setFilteredPartners] = useState<DirectoryPartner[]>([]);
+
+  useEffect(() => {
+    dispatch(showLoading());
+    dispatch(partnerBusinessDefinitionRequest());
+    dispatch(apiInitRequest());
+    return () => {
+      dispatch(stateReset());
+    };
+  }, [dispatch]);
+
+  // The cards come from the list as it is at the time of the search; a later list waits for the next search.
+  const _searchPartners = (text: string, partners: readonly DirectoryPartner[] | null) => {
+    Keyboard.dismiss();
+    setFilteredPartners(searchPartners(text, partners));
+  };
+  const onSearch = () => _searchPartners(searchText, dropDownData1);
+
+  const openPartner = useCallback(
+    (partner: DirectoryPartner) => navigateToScreen('PartnerDetailScreen', { Id: partner.PId, Name: partner.PShortName }),
+    [navigateToScreen],
+  );
+
+  return (
+    <View style={SharedStyles.content}>
+      <View style={styles.searchRow}>
+        <TextInput
+          style={styles.searchField}
+          value={searchText}
+          onChangeText={setSearchText}
+          onSubmitEditing={onSearch}
+          placeholder={CatalogueTexts.directorySearchPlaceholder}
+          placeholderTextColor={Palette.grey}
+          returnKeyType="search"
+          autoCorrect={false}
+          accessibilityLabel={CatalogueTexts.directorySearchPlaceholder}
+          testID="catalogue.directory.searchField"
+        />
+        <TouchableOpacity
+          style={[SharedStyles.globalMatteGoldButton, styles.searchButton]}
+          onPress={onSearch}
+          accessibilityRole="button"
+          accessibilityLabel={CatalogueTexts.directorySearchButton}
+          testID="catalogue.directory.searchButton"
+        >
+          <Text style={SharedStyles.globalMatteGoldButtonText}>{CatalogueTexts.directorySearchButton}</Text>
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        data={filteredPartners}
+        keyExtractor={indexKey}
+        renderItem={({ item }) => <PartnerCard partner={item} onPress={openPartner} />}
+        // Every row at once: a search result is drawn in one batch, and rows off screen are detached.
+        initialNumToRender={Math.max(1, filteredPartners.length)}
+        maxToRenderPerBatch={Math.max(1, filteredPartners.length)}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        testID="catalogue.directory.list"
+      />
+      <MaskedLoading loading={isLoadingVisible} masked />
+    </View>
+  );
+}
+
+const indexKey = (_partner: DirectoryPartner, index: number) => String(index);
+
+const FIELD_HEIGHT = 40;
+const SEARCH_BUTTON_WIDTH = 70;
+
+const styles = StyleSheet.create({
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Metrics.spacingM,
+  },
+  searchField: {
+    flex: 1,
+    height: FIELD_HEIGHT,
+    backgroundColor: Palette.white,
+    borderRadius: Metrics.radius,
+    paddingHorizontal: Metrics.spacingM,
+    fontSize: Metrics.fontSizeM,
+    color: Palette.globalBackground,
+  },
+  searchButton: {
+    height: FIELD_HEIGHT,
+    width: SEARCH_BUTTON_WIDTH,
+    marginLeft: Metrics.spacingS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { paddingBottom: Metrics.spacingXL },
+});

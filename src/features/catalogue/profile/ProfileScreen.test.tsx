@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { initialHomeState } from '@/features/home/reducer';
+import { PortalApi } from '@/service/PortalApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('@/service/PortalApi', () => ({
+  PortalApi: { getPartnerDetail: jest.fn(), getAttachment: jest.fn(async () => undefined) },
+}));
+
+const loggedIn = { homeReducer: { ...initialHomeState, sessionInfo: { PartnerId: 42, ContactId: 7 } } };
+
+const openProfile = async (result: Record<string, unknown>, preloadedState: object = loggedIn) => {
+  jest.mocked(PortalApi.getPartnerDetail).mockResolvedValue({ code: 'SUCCESS', result: { ShortName: 'Kesik Yapı', ...result } });
+  const rendered = renderWithProviders(<ProfileScreen />, { routeName: 'ProfileScreen', preloadedState });
+  await act(async () => undefined);
+  return rendered;
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+describe('ProfileScreen', () => {
+  test("asks for the session's partner and shows its name", async () => {
+    await openProfile({ Segment: 'Silver' });
+    expect(PortalApi.getPartnerDetail).toHaveBeenCalledWith({ partnerId: 42 });
+    expect(screen.getByText('Kesik Yapı')).toBeTruthy();
+    expect(screen.getByTestId('catalogue.profile.badge')).toBeTruthy();
+  });
+
+  test('a contact with only a surname: the heading and a line that begins with a blank', async () => {
+    await openProfile({ Communication: { DefaultContact: { Surname: 'Yılmaz' } } });
+    expect(screen.getByText('İLETİŞİM')).toBeTruthy();
+    expect(screen.getByText('YETKİLİ KİŞİ')).toBeTruthy();
+    expect(screen.getByText(' Yılmaz')).toBeTruthy();
+  });
+
+  test('only addresses: the contact heading and the addresses, none with a map', async () => {
+    await openProfile({ Locations: [{ Name: 'Merkez', City: 'İzmir', Latitude: '38,4', Longitude: '27,1' }] });
+    expect(screen.getByText('İLETİŞİM')).toBeTruthy();
+    expect(screen.getByText('Merkez: ')).toBeTruthy();
+    expect(screen.queryByText('Haritada Göster')).toBeNull();
+    expect(screen.queryByText('YETKİLİ KİŞİ')).toBeNull();
+    expect(screen.queryByText('SEKTÖREL İLGİ ALANLARI')).toBeNull();
+  });
+
+  test('nothing to contact: no contact heading', async () => {
+    await openProfile({ Description: 'Sadece açıklama', SectorInterests: ['Enerji'] });
+    expect(screen.getByText('SEKTÖREL İLGİ ALANLARI')).toBeTruthy();
+    expect(screen.queryByText('İLETİŞİM')).toBeNull();
+  });
+
+  test.each([
+    // The test platform is iOS, whose dialler asks before calling.
+    ['the phone', 'telprompt:02125550000', { Communication: { Phone: '02125550000' } }, 'catalogue.profile.phone'],
+    ['the web site', 'https://kesik.example', { Communication: { WebSite: 'https://kesik.example' } }, 'catalogue.profile.webSite'],
+    ['the contact mail', 'mailto:a@kesik.example', { Communication: { DefaultContact: { Email: 'a@kesik.example' } } }, 'catalogue.profile.email'],
+  ])('%s opens %s', async (_case, address, result, testID) => {
+    await openProfile(result);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
+
+  test.each([
+    ['an empty video list hides the video tab; an empty product list keeps its tab', { ProductList: [], Videos: [] }, true, false],
+    ['videos show their tab; no products, no tab', { Videos: ['https://youtu.be/abc'] }, false, true],
+  ])('%s', async (_case, result, hasProducts, hasVideos) => {
+    await openProfile(result);
+    expect(screen.queryByRole('button', { name: 'ÜRÜNLER' }) !== null).toBe(hasProducts);
+    expect(screen.queryByRole('button', { name: 'VİDEOLAR' }) !== null).toBe(hasVideos);
+  });
+
+  test('without a session it says so and sends nothing', async () => {
+    await openProfile({}, {});
+    expect(screen.getByText('Profilinizi görmek için giriş yapınız.')).toBeTruthy();
+    expect(PortalApi.getPartnerDetail).not.toHaveBeenCalled();
+  });
+});
