@@ -1,0 +1,27 @@
+import { warmPictures } from './attachments';
+import { DEFAULT_PORT, startPortalServer } from './server';
+
+/** Development entry point: `npm run portal` (PORT, default 4010; loopback only). */
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT) || DEFAULT_PORT;
+  const server = await startPortalServer(port);
+  const address = server.address();
+  const shown = typeof address === 'object' && address ? `http://${address.address}:${address.port}` : String(address);
+  console.log(`Kestavon portal simulator listening on ${shown}`);
+  console.log('Test identities for the login stand-in: see portal-sim/README.md or /__admin/identities');
+  console.log(`Admin: ${shown}/__admin/health, /__admin/faults, /__admin/requests, /__admin/identities`);
+  const started = Date.now();
+  void warmPictures().then((count) => console.log(`${count} sample pictures drawn in ${Date.now() - started} ms`));
+  const stop = () => {
+    server.close(() => process.exit(0));
+    // A browser may hold a connection open; do not wait for it.
+    setTimeout(() => process.exit(0), 1000).unref();
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`Portal simulator could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
