@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '@/features/home/HomeScreen';
+
 import { placeholderScreen } from './PlaceholderScreen';
 import type { AppRouteName, AppScreenProps } from './types';
 
@@ -7,7 +9,7 @@ export type ScreenComponents = { [R in AppRouteName]: ComponentType<AppScreenPro
 
 // The screen each route shows, in every stack that lists it. A feature replaces its placeholder with one line.
 export const screens: ScreenComponents = {
-  HomeScreen: placeholderScreen('HomeScreen', 'Ana Sayfa'),
+  HomeScreen,
   RegistrationFormScreen: placeholderScreen('RegistrationFormScreen', 'İş Ortağı Olun'),
   PartnerBusinessDefinitionScreen: placeholderScreen('PartnerBusinessDefinitionScreen', 'İş Ortakları'),
   MoreScreen: placeholderScreen('MoreScreen', 'Daha fazla'),

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppButton } from '@/ui/AppButton';
+import { Fonts } from '@/ui/Fonts';
+import { Metrics } from '@/ui/Metrics';
+import { Palette } from '@/ui/Palette';
+
+import { promptTextBox } from './promptTextBox';
+import { HomeTexts } from './texts';
+import type { PendingConfirmation } from './types';
+import { WarningBand } from './WarningBand';
+
+export type ConfirmationModalProps = {
+  data: PendingConfirmation;
+  onConfirm: () => void;
+  onReject: () => void;
+};
+
+const HIDE_DELAY_MS = 500;
+const ignoreBackButton = () => undefined;
+
+/** One pending confirmation in front of everything; the back button does nothing. */
+export function ConfirmationModal({ data, onConfirm, onReject }: ConfirmationModalProps) {
+  const [isVisible, setIsVisible] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const textBox = promptTextBox(useWindowDimensions());
+
+  const answer = (handler: () => void) => () => {
+    handler();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setIsVisible(false), HIDE_DELAY_MS);
+  };
+
+  return (
+    <Modal visible={isVisible} animationType="slide" transparent={false} onRequestClose={ignoreBackButton}>
+      <View style={styles.screen} testID="home.confirmation">
+        <WarningBand />
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {data.ConfirmetionName}
+          </Text>
+          <ScrollView style={[styles.textBox, textBox]}>
+            <Text style={styles.detail}>{data.ConfirmationDetail}</Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <AppButton text={HomeTexts.reject} type="Red" flex={0.4} onPress={answer(onReject)} testID="home.confirmation.reject" />
+            <AppButton text={HomeTexts.confirm} flex={0.4} onPress={answer(onConfirm)} testID="home.confirmation.confirm" />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.SeaBlue },
+  body: { flex: 1, alignItems: 'center', paddingTop: Metrics.spacingXL, paddingHorizontal: Metrics.spacingL },
+  title: {
+    color: Palette.white,
+    fontSize: Metrics.fontSizeXXL,
+    fontWeight: 'bold',
+    fontFamily: Fonts.GreyliffBold,
+    textAlign: 'center',
+    marginBottom: Metrics.spacingL,
+  },
+  textBox: { flexGrow: 0 },
+  detail: { color: Palette.white, fontSize: Metrics.fontSizeS, fontFamily: Fonts.GreyliffMedium },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: Metrics.spacingXL,
+  },
+});

@@ -1,0 +1,173 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { AppStackNavigation } from '@/app/navigation/types';
+import type { PartnerContact } from '@/service/SessionInfo';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { MessageBox } from '@/ui/MessageBox';
+import { Metrics } from '@/ui/Metrics';
+import { useNavigateToScreen } from '@/ui/ScreenBase';
+import { SharedStyles } from '@/ui/SharedStyles';
+
+import {
+  changeUserReset,
+  closeContactsModal,
+  closePortalSessionRequest,
+  createPortalSessionRequest,
+} from '../session/actions';
+import { closeDrawerIfAny, openApp } from '../session/appSwitch';
+import { PartnerSelection } from '../session/PartnerSelection';
+import { accepConfirmationRequest, fetchHomeDataRequest } from './actions';
+import { ConfirmationModal } from './ConfirmationModal';
+import { ImageSlider } from './ImageSlider';
+import { MenuGrid } from './MenuGrid';
+import { HomeTexts } from './texts';
+import { useHomeMessage } from './useHomeMessage';
+import { VersionUpdateModal } from './VersionUpdateModal';
+
+const SLIDER_RATIO = 2.49;
+const BANNER_SECONDS = 5;
+const MENU_SECONDS = 7;
+
+/** First screen of both applications: banners and menus, pending confirmations, the partner choice, the update prompt. */
+export function HomeScreen() {
+  const home = useAppSelector((state) => state.homeReducer);
+  const login = useAppSelector((state) => state.loginReducer);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppStackNavigation>();
+  const navigateToScreen = useNavigateToScreen();
+  const [message, clearMessage] = useHomeMessage(home, login);
+  const sliderWidth = useWindowDimensions().width - 2 * Metrics.spacingL;
+
+  const hasContacts = (login.contacts?.length ?? 0) > 0;
+  const isChoosingPartner = login.changeUserSuccess === true || (login.loginSuccess !== true && hasContacts);
+  const isShowingChoice = isChoosingPartner && !home.confirmationData;
+
+  useEffect(() => {
+    // A partner choice waiting when the screen appears keeps what is loaded.
+    if (!hasContacts) dispatch(fetchHomeDataRequest());
+    // Only when the screen first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!isShowingChoice) return;
+    closeDrawerIfAny(navigation);
+    navigation.navigate('HomeScreen', undefined, { pop: true });
+  }, [isShowingChoice, navigation]);
+
+  const errorBox = (
+    <MessageBox
+      showModal={message !== undefined}
+      messageType="FAILURE"
+      title={HomeTexts.errorTitle}
+      content={message ?? ''}
+      onPress={clearMessage}
+    />
+  );
+
+  if (home.hasNewVersion && home.version) {
+    // Nothing loads beneath the prompt any more, so it is all the screen shows.
+    return (
+      <View style={SharedStyles.content}>
+        <VersionUpdateModal
+          title={home.version.title}
+          description={home.version.Description}
+          storeUrl={home.version.StoreUrl}
+        />
+      </View>
+    );
+  }
+
+  if (home.confirmationData) {
+    const confirmation = home.currentConfirmation;
+    return (
+      <View style={SharedStyles.content} testID="home.confirmationView">
+        {message !== undefined
+          ? errorBox
+          : confirmation &&
+            !home.isConfirmationLoading && (
+              <ConfirmationModal
+                key={String(confirmation.DefinitionId)}
+                data={confirmation}
+                onConfirm={() => dispatch(accepConfirmationRequest(confirmation))}
+                onReject={() => {
+                  dispatch(closePortalSessionRequest());
+                  dispatch(fetchHomeDataRequest());
+                }}
+              />
+            )}
+      </View>
+    );
+  }
+
+  const isLoading =
+    home.isLoadingVisible || login.isLoadingVisible === true || home.isConfirmationLoading || !home.fetchDataCompleted;
+
+  if (isShowingChoice) {
+    const onContactItemSelected = (item: PartnerContact | undefined) => {
+      if (!item) return;
+      dispatch(changeUserReset());
+      dispatch(createPortalSessionRequest(item));
+    };
+    const onCancel = () => {
+      if (login.loginSuccess === true) {
+        openApp('AppWithLogin');
+        dispatch(changeUserReset());
+      } else {
+        openApp('AppWithOutLogin');
+        dispatch(closeContactsModal());
+      }
+    };
+    return (
+      <View style={SharedStyles.content}>
+        <PartnerSelection data={login.contacts} onContactItemSelected={onContactItemSelected} onCancel={onCancel} />
+        <LoadingOverlay loading={isLoading} />
+      </View>
+    );
+  }
+
+  const isShown = home.fetchDataCompleted;
+  return (
+    <View style={SharedStyles.content} testID="home.screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        {isShown && home.bannerData ? (
+          <ImageSlider
+            images={home.bannerData}
+            width={sliderWidth}
+            height={sliderWidth / SLIDER_RATIO}
+            autoPlayTime={BANNER_SECONDS}
+            type="banner"
+            navigateToScreen={navigateToScreen}
+            navigation={navigation}
+          />
+        ) : null}
+        {isShown && home.kznPagesMenuData ? (
+          <MenuGrid width={sliderWidth} items={home.kznPagesMenuData} navigateToScreen={navigateToScreen} />
+        ) : null}
+        {isShown && home.menuData ? (
+          <View style={styles.productSlider}>
+            <ImageSlider
+              images={home.menuData}
+              width={sliderWidth}
+              height={sliderWidth / SLIDER_RATIO}
+              autoPlayTime={MENU_SECONDS}
+              type="menu"
+              navigateToScreen={navigateToScreen}
+              navigation={navigation}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {errorBox}
+      <LoadingOverlay loading={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Metrics.spacingL },
+  productSlider: { marginTop: Metrics.spacingL },
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ImageSlider } from './ImageSlider';
+import { MenuGrid } from './MenuGrid';
+import type { MenuItem, Slide } from './types';
+
+const slides: Slide[] = [
+  { ButtonText: 'Bir', Url: 'app://SearchScreen' },
+  { ButtonText: 'İki', Url: 'app://Bilinmeyen' },
+  { ButtonText: 'Üç', PageContentId: 31 },
+];
+
+function showSlider() {
+  const navigateToScreen = jest.fn();
+  const navigation = { navigate: jest.fn() };
+  render(
+    <ImageSlider images={slides} width={300} height={120} autoPlayTime={5} type="banner" navigateToScreen={navigateToScreen} navigation={navigation} />,
+  );
+  const currentPage = () =>
+    slides.findIndex((_slide, index) => screen.getByTestId(`home.slider.banner.dot.${index}`).props.accessibilityState?.selected);
+  const wait = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  return { navigateToScreen, navigation, currentPage, wait };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ImageSlider', () => {
+  test('advances every autoPlayTime and returns to the first page after the last', () => {
+    const { currentPage, wait } = showSlider();
+    expect(currentPage()).toBe(0);
+    wait(5000);
+    expect(currentPage()).toBe(1);
+    wait(5000);
+    expect(currentPage()).toBe(2);
+    wait(5000);
+    expect(currentPage()).toBe(0);
+  });
+
+  test('a tap on a dot moves there and the next automatic move comes a full period later', () => {
+    const { currentPage, wait } = showSlider();
+    wait(4000);
+    fireEvent.press(screen.getByTestId('home.slider.banner.dot.2'));
+    expect(currentPage()).toBe(2);
+    wait(4000);
+    expect(currentPage()).toBe(2);
+    wait(1000);
+    expect(currentPage()).toBe(0);
+  });
+
+  test('slides follow in-app routes with navigate, ignore unknown names and push content pages', () => {
+    const { navigateToScreen, navigation } = showSlider();
+    fireEvent.press(screen.getByTestId('home.slider.banner.page.0'));
+    fireEvent.press(screen.getByTestId('home.slider.banner.page.1'));
+    fireEvent.press(screen.getByTestId('home.slider.banner.page.2'));
+    expect(navigation.navigate.mock.calls).toEqual([['SearchScreen']]);
+    expect(navigateToScreen.mock.calls).toEqual([['CustomContentScreen', { pageContentId: 31 }]]);
+  });
+});
+
+test('MenuGrid pushes a tile\'s in-app route with navigateToScreen, without parameters', () => {
+  const items: MenuItem[] = [{ Caption: 'İş ortağı', Url: 'app://PartnerDetailScreen' }, { Caption: 'Hiçbiri', Url: '' }];
+  const navigateToScreen = jest.fn();
+  render(<MenuGrid width={310} items={items} navigateToScreen={navigateToScreen} />);
+  fireEvent.press(screen.getByText('İş ortağı'));
+  fireEvent.press(screen.getByText('Hiçbiri'));
+  expect(navigateToScreen.mock.calls).toEqual([['PartnerDetailScreen']]);
+  expect(screen.getByTestId('home.menuGrid.tile.0')).toHaveStyle({ width: 150, height: 100 });
+});

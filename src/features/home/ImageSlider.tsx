@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Images } from '@/assets/img';
+import { AttachmentImage } from '@/ui/AttachmentImage';
+import { Fonts } from '@/ui/Fonts';
+import { Metrics } from '@/ui/Metrics';
+import { Palette } from '@/ui/Palette';
+import type { NavigateToScreen } from '@/ui/ScreenBase';
+
+import { followLink } from './followLink';
+import { HomePalette } from './homePalette';
+import { clampPage, dragEndTarget, nextAutoPage, swipeTarget } from './sliderPaging';
+import type { Slide } from './types';
+import { type LinkNavigation, useLinkActions } from './useLinkActions';
+
+export type ImageSliderType = 'banner' | 'menu';
+
+export type ImageSliderProps = {
+  images: Slide[];
+  width: number;
+  height: number;
+  /** Seconds between automatic moves. */
+  autoPlayTime: number;
+  type: ImageSliderType;
+  navigateToScreen: NavigateToScreen;
+  navigation: LinkNavigation;
+};
+
+const BAND_HEIGHT = 40;
+const DOT_SIZE = 8;
+const SWIPE_SLOP = 10;
+
+/** A horizontal, self-advancing slider of portal pictures; every move restarts the automatic timer. */
+export function ImageSlider({ images, width: initialWidth, height, autoPlayTime, type, navigateToScreen, navigation }: ImageSliderProps) {
+  // The page width is fixed when the slider is created; the height follows every drawing.
+  const [width] = useState(initialWidth);
+  const [currentPage, setCurrentPage] = useState(0);
+  const strip = useRef<ScrollView>(null);
+  const pageRef = useRef(0);
+  const lastMovedRef = useRef(0);
+  const countRef = useRef(images.length);
+  countRef.current = images.length;
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const linkActions = useLinkActions(navigateToScreen, navigation);
+
+  const moveToRef = useRef<(page: number) => void>(() => undefined);
+
+  const restartTimer = useCallback(() => {
+    clearInterval(timer.current);
+    timer.current = setInterval(
+      () => moveToRef.current(nextAutoPage(pageRef.current, countRef.current)),
+      autoPlayTime * 1000,
+    );
+  }, [autoPlayTime]);
+
+  const moveTo = useCallback(
+    (page: number) => {
+      const target = clampPage(page, countRef.current);
+      strip.current?.scrollTo({ x: width * target, y: 0, animated: true });
+      pageRef.current = target;
+      lastMovedRef.current = target;
+      setCurrentPage(target);
+      restartTimer();
+    },
+    [restartTimer, width],
+  );
+  moveToRef.current = moveTo;
+
+  useEffect(() => {
+    restartTimer();
+    return () => clearInterval(timer.current);
+  }, [restartTimer]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) > SWIPE_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderRelease: (_event, gesture) =>
+          moveToRef.current(swipeTarget(pageRef.current, countRef.current, gesture.dx / width, gesture.vx)),
+      }),
+    [width],
+  );
+
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'android') return;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    moveTo(
+      dragEndTarget({
+        visibleWidth: layoutMeasurement.width,
+        offset: contentOffset.x,
+        lastPage: lastMovedRef.current,
+        count: countRef.current,
+      }),
+    );
+  };
+
+  return (
+    <View style={{ width }} testID={`home.slider.${type}`}>
+      <View {...panResponder.panHandlers} style={{ height: height + BAND_HEIGHT }}>
+        <ScrollView
+          ref={strip}
+          horizontal
+          decelerationRate={0.99}
+          showsHorizontalScrollIndicator={false}
+          onScrollEndDrag={onScrollEndDrag}
+          scrollEventThrottle={16}
+        >
+          {images.map((slide, index) => (
+            <Pressable
+              key={index}
+              style={{ width }}
+              onPress={() => followLink(slide, linkActions)}
+              accessibilityRole="button"
+              accessibilityLabel={(type === 'banner' ? slide.ButtonText : slide.Caption) || slide.Title || undefined}
+              testID={`home.slider.${type}.page.${index}`}
+            >
+              <AttachmentImage
+                imageId={slide.BlobId}
+                width={width}
+                height={height}
+                resizeMode="cover"
+                defaultImage={Images.defaultImage}
+              />
+              <View style={styles.texts} pointerEvents="none">
+                {slide.Title ? <Text style={styles.title}>{slide.Title}</Text> : null}
+                {slide.Summary ? <Text style={styles.summary}>{slide.Summary}</Text> : null}
+              </View>
+              <View style={styles.band}>
+                <Text style={styles.bandText} numberOfLines={1}>
+                  {type === 'banner' ? slide.ButtonText : slide.Caption}
+                </Text>
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.dots}>
+        {images.map((_slide, index) => (
+          <Pressable
+            key={index}
+            onPress={() => moveTo(index)}
+            hitSlop={DOT_SIZE}
+            accessibilityRole="button"
+            accessibilityLabel={`${index + 1}. sayfa`}
+            accessibilityState={{ selected: index === currentPage }}
+            testID={`home.slider.${type}.dot.${index}`}
+            style={[styles.dot, index === currentPage ? styles.dotCurrent : styles.dotOther]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { position: 'absolute', top: Metrics.spacingL, left: Metrics.spacingL, right: Metrics.spacingL },
+  title: {
+    color: Palette.white,
+    fontSize: Metrics.fontSizeXL,
+    fontFamily: Fonts.GreyliffBold,
+    textShadowColor: Palette.black,
+    textShadowRadius: 3,
+  },
+  summary: {
+    color: Palette.white,
+    fontSize: Metrics.fontSizeM,
+    fontFamily: Fonts.GreyliffMedium,
+    marginTop: Metrics.spacingXS,
+    textShadowColor: Palette.black,
+    textShadowRadius: 3,
+  },
+  band: {
+    height: BAND_HEIGHT,
+    backgroundColor: Palette.Gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.spacingM,
+  },
+  bandText: { color: Palette.globalBackground, fontSize: Metrics.fontSizeL, fontFamily: Fonts.GreyliffBold },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: Metrics.spacingM, gap: Metrics.spacingS },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  dotCurrent: { backgroundColor: Palette.Gold },
+  dotOther: { backgroundColor: HomePalette.dotInactive },
+});
