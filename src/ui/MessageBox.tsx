@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
   },
   content: {
     color: Palette.white,
+    fontFamily: Fonts.GreyliffDemiBold,
     fontSize: Metrics.fontSizeL,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -8,7 +8,7 @@ import { Palette } from './Palette';
 export const SharedStyles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Palette.globalBackground },
   contentWithoutColor: { flex: 1, backgroundColor: Palette.white },
-  inputLabel: { fontSize: Metrics.fontSizeM, width: 150 },
+  inputLabel: { fontSize: Metrics.fontSizeM, width: 150, fontFamily: Fonts.GreyliffMedium },
   globalButton: {
     width: '100%',
     height: 50,
@@ -19,15 +19,26 @@ export const SharedStyles = StyleSheet.create({
   globalButtonText: { color: Palette.white, fontSize: 17, textAlign: 'center', fontFamily: Fonts.GreyliffBold },
   globalTabButton: { height: 40, backgroundColor: Palette.Gold },
   globalDisabledTabButton: { height: 40, backgroundColor: Palette.grey },
-  globalTabButtonText: { fontSize: Metrics.fontSizeM, fontWeight: 'bold', color: Palette.globalBackground },
+  globalTabButtonText: {
+    fontSize: Metrics.fontSizeM,
+    fontWeight: 'bold',
+    fontFamily: Fonts.GreyliffBold,
+    color: Palette.globalBackground,
+  },
   globalMatteGoldButton: { height: 38, borderRadius: Metrics.radius, backgroundColor: Palette.Gold },
   globalDisabledMatteGoldButton: { height: 38, borderRadius: Metrics.radius, backgroundColor: Palette.matteGold },
-  globalMatteGoldButtonText: { fontSize: 13, fontWeight: 'bold', color: Palette.globalBackground },
+  globalMatteGoldButtonText: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    fontFamily: Fonts.GreyliffBold,
+    color: Palette.globalBackground,
+  },
   globalRedButton: { height: 38, borderRadius: Metrics.radius, backgroundColor: Palette.red },
   globalDisabledRedButton: { height: 38, borderRadius: Metrics.radius, backgroundColor: Palette.red },
-  globalRedButtonText: { fontSize: 13, fontWeight: 'bold', color: Palette.white },
+  globalRedButtonText: { fontSize: 13, fontWeight: 'bold', fontFamily: Fonts.GreyliffBold, color: Palette.white },
   globalHeaderDescriptionText: {
     color: Palette.white,
+    fontFamily: Fonts.GreyliffBold,
     fontSize: Metrics.fontSizeL,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -37,12 +48,14 @@ export const SharedStyles = StyleSheet.create({
   globalGroupSeperator: { borderTopWidth: 2, borderTopColor: Palette.white, marginTop: Metrics.spacingM },
   globalGroupTitle: {
     color: Palette.white,
+    fontFamily: Fonts.GreyliffBold,
     fontSize: Metrics.fontSizeM,
     fontWeight: 'bold',
     marginBottom: Metrics.spacingM,
   },
   globalInputTitle: {
     color: Palette.white,
+    fontFamily: Fonts.GreyliffBold,
     fontSize: Metrics.fontSizeS,
     fontWeight: 'bold',
     marginBottom: Metrics.spacingM,

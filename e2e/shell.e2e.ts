@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { TEST_IDENTITIES, type TestIdentity } from '../portal-sim/identities';
+import { SIM_URL, startJourney, WEB_URL, type Journey } from './harness';
+
+// The application shell: both tab bars with their titles, the opportunity gate, and a pushed sub-screen left with
+// its back arrow.
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+type Answer = { code: string; result?: unknown };
+
+async function post(pathname: string, body: unknown, token?: string): Promise<Answer> {
+  const response = await fetch(`${SIM_URL}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Answer;
+}
+
+/** A stored session as a completed login leaves it: the partner's token and the partner record with its session. */
+async function sessionOf(identity: TestIdentity) {
+  const account = JSON.parse(readFileSync(path.resolve(__dirname, '../portal-sim/devAccount.json'), 'utf8'));
+  const service = await post('/api/token', account);
+  const reading = await post('/api/vantrel/ReadPortalPartnersByVantrelToken', { VantrelToken: identity.token }, String(service.result));
+  const { refreshToken, partnerList } = reading.result as { refreshToken: string; partnerList: Record<string, unknown>[] };
+  const partner = partnerList[0]!;
+  const created = await post('/api/partner/Quendel_CreatePortalSession', partner, refreshToken);
+  assert.equal(created.code, 'SUCCESS');
+  return { token: refreshToken, session: { ...partner, portalSessionId: created.result } };
+}
+
+async function openLoggedIn(identity: TestIdentity) {
+  const { token, session } = await sessionOf(identity);
+  const context = await journey.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+  await context.addInitScript(
+    ([storedToken, storedSession]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('TOKEN_INFO', storedToken);
+      localStorage.setItem('SESSION_INFO', storedSession);
+    },
+    [token, JSON.stringify(session)] as const,
+  );
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  return { context, page };
+}
+
+const tabNames = async (page: Page) => page.getByRole('tablist').getByRole('tab').allInnerTexts();
+
+const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).first();
+
+async function walkTabs(page: Page, tabs: readonly [label: string, title: string][]) {
+  for (const [label, title] of tabs) {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    await tab.click();
+    await headerTitle(page, title).waitFor();
+    assert.equal(await tab.getAttribute('aria-selected'), 'true', `tab ${label} is selected`);
+  }
+}
+
+/** From the home screen: a menu tile pushes the search, a sub-screen, whose back arrow returns home. */
+async function pushSubScreenAndGoBack(page: Page) {
+  await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).click();
+  await headerTitle(page, 'Ana Sayfa').waitFor();
+  await page.getByText('Ürün ve Firma Ara', { exact: true }).first().click();
+  const back = page.getByRole('button', { name: 'Geri', exact: true });
+  await back.waitFor();
+  assert.equal(await headerTitle(page, 'Ana Sayfa').isVisible(), false, 'the search replaced the home screen');
+  await back.click();
+  await headerTitle(page, 'Ana Sayfa').waitFor();
+  assert.equal(await back.count(), 0, 'no back arrow on the home screen');
+}
+
+test('visitor: four tabs with their titles, and a pushed sub-screen left with "Geri"', async () => {
+  const { page } = await journey.open();
+  await page.getByRole('tab', { name: 'Başvur', exact: true }).waitFor({ timeout: 30000 });
+  assert.deepEqual(await tabNames(page), ['Ana Sayfa', 'Başvur', 'İş Ortakları', 'Fazlası']);
+  await walkTabs(page, [
+    ['Başvur', 'İş Ortağı Olun'],
+    ['İş Ortakları', 'İş Ortakları'],
+    ['Fazlası', 'Daha fazla'],
+    ['Ana Sayfa', 'Ana Sayfa'],
+  ]);
+  await pushSubScreenAndGoBack(page);
+});
+
+test('logged in with the opportunity gate open: the opportunity tab opens', async () => {
+  const { page, context } = await openLoggedIn(TEST_IDENTITIES.onePartner);
+  await page.getByRole('tab', { name: 'Fırsatlar', exact: true }).waitFor({ timeout: 30000 });
+  assert.deepEqual(await tabNames(page), ['Ana Sayfa', 'Fırsatlar', 'İş Ortakları', 'Fazlası']);
+  await walkTabs(page, [
+    ['Fırsatlar', 'Fırsatlar'],
+    ['İş Ortakları', 'İş Ortakları'],
+    ['Fazlası', 'Daha fazla'],
+  ]);
+  await pushSubScreenAndGoBack(page);
+  await context.close();
+});
+
+test('logged in with the gate closed: pressing the opportunity tab does nothing', async () => {
+  const { page, context } = await openLoggedIn(TEST_IDENTITIES.noOpportunityGate);
+  const tab = page.getByRole('tab', { name: 'Fırsatlar', exact: true });
+  await tab.waitFor({ timeout: 30000 });
+  await headerTitle(page, 'Ana Sayfa').waitFor();
+  await tab.click();
+  await page.waitForTimeout(500);
+  assert.equal(await tab.getAttribute('aria-selected'), 'false');
+  assert.equal(await headerTitle(page, 'Ana Sayfa').isVisible(), true);
+  await context.close();
+});
