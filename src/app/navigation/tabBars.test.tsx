@@ -52,7 +52,8 @@ describe('tab press, search on top of a stack', () => {
   test('the visitor has no opportunity tab; the second tab is the application', () => {
     renderWithProviders(<VisitorApp />, { isBareContainer: true });
     expect(screen.queryByTestId('tab.OpportunityScreen')).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.props.testID).filter(Boolean).slice(0, 4)).toEqual([
+    const tabs = screen.getAllByRole('button').map((button) => String(button.props.testID));
+    expect(tabs.filter((testID) => testID.startsWith('tab.'))).toEqual([
       'tab.HomeScreen',
       'tab.RegistrationFormScreen',
       'tab.PartnerBusinessDefinitionScreen',
