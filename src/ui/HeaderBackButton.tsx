@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 
+import { AccessibilityLabels } from './AccessibilityLabels';
 import { Metrics } from './Metrics';
 
 /** What the back arrow needs of a screen's navigation (a stack's, or any nested one). */
@@ -19,7 +20,7 @@ export function HeaderBackButton({ navigation }: HeaderBackButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Geri"
+      accessibilityLabel={AccessibilityLabels.back}
       onPress={onPress}
       hitSlop={hitSlop}
       style={styles.touch}

@@ -1,0 +1,9 @@
+/** Names of the controls that show only a picture, said by screen readers and used by the browser journeys. */
+export const AccessibilityLabels = {
+  back: 'Geri',
+  menu: 'Menü',
+  close: 'Kapat',
+  refresh: 'Yenile',
+  previous: 'Önceki',
+  next: 'Sonraki',
+} as const;
