@@ -9,7 +9,8 @@ const SEARCH_LIMIT = 25;
 
 /** Partners and products whose texts hold every word of the search text; a list with no hit is left out. */
 export function searchCatalogue(text: string) {
-  const words = fold(text).split(/\s+/).filter(Boolean);
+  // Words of signs alone ("&", "-") say nothing about a name.
+  const words = fold(text).split(/\s+/).filter((word) => /[\p{L}\p{N}]/u.test(word));
   if (words.length === 0) return {};
   const matches = (...fields: string[]) => {
     const haystack = fold(fields.join(' '));
