@@ -96,10 +96,16 @@ export class Canvas {
   plot(x: number, y: number, color: Rgb, alpha = 1): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height || alpha <= 0) return;
     const i = (y * this.width + x) * 3;
-    const a = Math.min(1, alpha);
+    const pixels = this.pixels;
+    if (alpha >= 1) {
+      pixels[i] = color[0];
+      pixels[i + 1] = color[1];
+      pixels[i + 2] = color[2];
+      return;
+    }
     for (let c = 0; c < 3; c++) {
-      const old = this.pixels[i + c] ?? 0;
-      this.pixels[i + c] = clampByte(old + ((color[c] ?? 0) - old) * a);
+      const old = pixels[i + c] ?? 0;
+      pixels[i + c] = old + ((color[c] ?? 0) - old) * alpha + 0.5;
     }
   }
 
@@ -114,10 +120,15 @@ export class Canvas {
   /** Fills the whole picture with a gradient along the direction (dx, dy). */
   gradient(from: Rgb, to: Rgb, dx = 0, dy = 1): void {
     const length = Math.abs(dx) * this.width + Math.abs(dy) * this.height || 1;
+    const pixels = this.pixels;
     for (let y = 0; y < this.height; y++) {
+      const rowPart = (dy >= 0 ? y : this.height - y) * Math.abs(dy);
       for (let x = 0; x < this.width; x++) {
-        const t = ((dx >= 0 ? x : this.width - x) * Math.abs(dx) + (dy >= 0 ? y : this.height - y) * Math.abs(dy)) / length;
-        this.plot(x, y, mix(from, to, t));
+        const t = ((dx >= 0 ? x : this.width - x) * Math.abs(dx) + rowPart) / length;
+        const i = (y * this.width + x) * 3;
+        pixels[i] = from[0] + (to[0] - from[0]) * t + 0.5;
+        pixels[i + 1] = from[1] + (to[1] - from[1]) * t + 0.5;
+        pixels[i + 2] = from[2] + (to[2] - from[2]) * t + 0.5;
       }
     }
   }
