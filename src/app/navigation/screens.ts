@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { PartnerBusinessDefinitionScreen } from '@/features/catalogue/directory/PartnerBusinessDefinitionScreen';
+import { PartnerDetailScreen } from '@/features/catalogue/partner/PartnerDetailScreen';
+import { ProductDetailScreen } from '@/features/catalogue/product/ProductDetailScreen';
+import { ProfileScreen } from '@/features/catalogue/profile/ProfileScreen';
+import { SearchScreen } from '@/features/catalogue/search/SearchScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -11,15 +16,15 @@ export type ScreenComponents = { [R in AppRouteName]: ComponentType<AppScreenPro
 export const screens: ScreenComponents = {
   HomeScreen,
   RegistrationFormScreen: placeholderScreen('RegistrationFormScreen', 'İş Ortağı Olun'),
-  PartnerBusinessDefinitionScreen: placeholderScreen('PartnerBusinessDefinitionScreen', 'İş Ortakları'),
+  PartnerBusinessDefinitionScreen,
   MoreScreen: placeholderScreen('MoreScreen', 'Daha fazla'),
   ContactFormScreen: placeholderScreen('ContactFormScreen', 'İletişim'),
   CustomContentScreen: placeholderScreen('CustomContentScreen', 'İçerik'),
-  SearchScreen: placeholderScreen('SearchScreen', 'Arama'),
-  PartnerDetailScreen: placeholderScreen('PartnerDetailScreen', 'İş Ortağı'),
-  ProductDetailScreen: placeholderScreen('ProductDetailScreen', 'Ürün'),
+  SearchScreen,
+  PartnerDetailScreen,
+  ProductDetailScreen,
   KestavonMessagesScreen: placeholderScreen('KestavonMessagesScreen', "Orvane'ten Mesajlar"),
-  ProfileScreen: placeholderScreen('ProfileScreen', 'Profilim'),
+  ProfileScreen,
   OpportunityScreen: placeholderScreen('OpportunityScreen', 'Fırsatlar'),
   OpportunityDetailScreen: placeholderScreen('OpportunityDetailScreen', 'Fırsat Detayı'),
 };

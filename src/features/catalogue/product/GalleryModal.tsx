@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Modal, StyleSheet, TouchableHighlight, useWindowDimensions, View } from 'react-native';
+
+import { Images, ImageSizes } from '@/assets/img';
+import type { PortalId } from '@/service/SessionInfo';
+import { AttachmentImage } from '@/ui/AttachmentImage';
+import { Metrics } from '@/ui/Metrics';
+import { Palette } from '@/ui/Palette';
+
+import { CatalogueTexts } from '../texts';
+import { nextImageIndex, previousImageIndex } from './galleryRing';
+
+export type GalleryModalProps = {
+  showModal: boolean;
+  images: readonly PortalId[];
+  selectedIndex?: number;
+  image?: PortalId;
+  closeModal: () => void;
+};
+
+// The system's back action does not close the viewer; only its close control does.
+const ignoreBackAction = () => undefined;
+
+/** The full-screen viewer of a product's gallery, stepping through the pictures in a ring. */
+export function GalleryModal(props: GalleryModalProps) {
+  const { images, closeModal } = props;
+  const window = useWindowDimensions();
+  const [modalVisible, setIsModalVisible] = useState(props.showModal);
+  const [selectedIndex, setSelectedIndex] = useState(props.selectedIndex);
+  const [image, setImage] = useState(props.image);
+
+  const showPosition = useCallback(
+    (index: number | undefined) => {
+      setSelectedIndex(index);
+      setImage(index !== undefined && images.length > 0 ? images[index] : undefined);
+    },
+    [images],
+  );
+
+  const setModalVisible = useCallback(
+    (visible: boolean, index: number | undefined) => {
+      setIsModalVisible(visible);
+      showPosition(index);
+    },
+    [showPosition],
+  );
+
+  // `props` is a new record whenever the page hands down inputs, and the same one when only the viewer's own
+  // stepping redraws it: so any new inputs bring the viewer back to the page's choice.
+  useEffect(() => {
+    setModalVisible(props.showModal, props.selectedIndex);
+  }, [props, setModalVisible]);
+
+  const _nextImage = () => showPosition(nextImageIndex(selectedIndex, images.length));
+  const _previousImage = () => showPosition(previousImageIndex(selectedIndex, images.length));
+
+  const pictureHeight = (window.height * 10) / 11;
+
+  return (
+    <Modal visible={modalVisible} animationType="fade" transparent={false} onRequestClose={ignoreBackAction}>
+      <View style={styles.window} testID="catalogue.gallery">
+        <View
+          style={styles.picture}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${(selectedIndex ?? 0) + 1} / ${images.length}`}
+          testID="catalogue.gallery.picture"
+        >
+          <AttachmentImage imageId={image} width={window.width} height={pictureHeight} resizeMode="contain" />
+        </View>
+        <View style={styles.bar}>
+          <TouchableHighlight
+            onPress={_previousImage}
+            underlayColor={Palette.globalHeaderBackground}
+            style={styles.control}
+            accessibilityRole="button"
+            accessibilityLabel={CatalogueTexts.previousPicture}
+          >
+            <Image source={Images.backButton} style={styles.icon} resizeMode="contain" />
+          </TouchableHighlight>
+          <TouchableHighlight
+            onPress={closeModal}
+            underlayColor={Palette.globalHeaderBackground}
+            style={styles.control}
+            accessibilityRole="button"
+            accessibilityLabel={CatalogueTexts.closeGallery}
+          >
+            <Image source={Images.close} style={styles.icon} resizeMode="contain" />
+          </TouchableHighlight>
+          <TouchableHighlight
+            onPress={_nextImage}
+            underlayColor={Palette.globalHeaderBackground}
+            style={styles.control}
+            accessibilityRole="button"
+            accessibilityLabel={CatalogueTexts.nextPicture}
+          >
+            <Image source={Images.rightArrowWhite} style={styles.icon} resizeMode="contain" />
+          </TouchableHighlight>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Palette.globalBackground },
+  picture: { flex: 10, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.spacingL,
+  },
+  control: { padding: Metrics.spacingM, borderRadius: Metrics.radius },
+  icon: { width: ImageSizes.close.width, height: ImageSizes.close.height },
+});

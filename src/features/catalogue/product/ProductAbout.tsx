@@ -1,0 +1,73 @@
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { Fonts } from '@/ui/Fonts';
+import { Metrics } from '@/ui/Metrics';
+import { Palette } from '@/ui/Palette';
+
+import { catalogueStyles } from '../catalogueStyles';
+import { openExternal } from '../openExternal';
+import { CatalogueTexts } from '../texts';
+import type { ProductDetail } from './types';
+
+export type ProductAboutProps = { product: ProductDetail; category?: string };
+
+/** The product page's first tab: who offers it, its category, the description as formatted text, further links. */
+export function ProductAbout({ product, category }: ProductAboutProps) {
+  const { width } = useWindowDimensions();
+  const links = product.otherLinks ?? [];
+  return (
+    <View style={catalogueStyles.section} testID="catalogue.product.about">
+      <Text style={catalogueStyles.body}>
+        <Text style={styles.label}>{CatalogueTexts.companyLabel}</Text>
+        {product.company?.ShortName ?? ''}
+      </Text>
+      {/* Pages opened without a category (a search row, an "app://" link) leave the line out. */}
+      {category ? (
+        <Text style={catalogueStyles.body}>
+          <Text style={styles.label}>{CatalogueTexts.categoryLabel}</Text>
+          {category}
+        </Text>
+      ) : null}
+      {product.description ? (
+        <RenderHtml
+          contentWidth={width - 2 * Metrics.spacingL}
+          source={{ html: product.description }}
+          baseStyle={htmlBaseStyle}
+        />
+      ) : null}
+      {links.length > 0 ? (
+        <>
+          <Text style={catalogueStyles.heading}>{CatalogueTexts.moreInformation}</Text>
+          {links.map((link, index) => (
+            <TouchableOpacity
+              key={`${index}-${link.url ?? ''}`}
+              onPress={() => openExternal.webSite(link.url ?? '')}
+              accessibilityRole="link"
+              testID="catalogue.product.link"
+            >
+              <Text style={styles.link}>{`${link.title ?? ''} `}</Text>
+            </TouchableOpacity>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const htmlBaseStyle = {
+  color: Palette.globalBackground,
+  fontSize: Metrics.fontSizeM,
+  fontFamily: Fonts.GreyliffMedium,
+};
+
+const styles = StyleSheet.create({
+  label: { fontFamily: Fonts.GreyliffBold, fontWeight: '900' },
+  link: {
+    color: Palette.red,
+    fontSize: Metrics.fontSizeM,
+    fontFamily: Fonts.GreyliffBold,
+    fontWeight: '900',
+    paddingVertical: Metrics.spacingXS,
+  },
+});
