@@ -40,6 +40,8 @@ export type ImageSliderProps = {
 const BAND_HEIGHT = 40;
 const DOT_SIZE = 8;
 const SWIPE_SLOP = 10;
+// Keeps the portal's texts readable over light pictures.
+const TEXT_SHADOW_RADIUS = 3;
 
 /** A horizontal, self-advancing slider of portal pictures; every move restarts the automatic timer. */
 export function ImageSlider({ images, width: initialWidth, height, autoPlayTime, type, navigateToScreen, navigation }: ImageSliderProps) {
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSizeXL,
     fontFamily: Fonts.GreyliffBold,
     textShadowColor: Palette.black,
-    textShadowRadius: 3,
+    textShadowRadius: TEXT_SHADOW_RADIUS,
   },
   summary: {
     color: Palette.white,
@@ -179,7 +181,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.GreyliffMedium,
     marginTop: Metrics.spacingXS,
     textShadowColor: Palette.black,
-    textShadowRadius: 3,
+    textShadowRadius: TEXT_SHADOW_RADIUS,
   },
   band: {
     height: BAND_HEIGHT,

@@ -13,6 +13,9 @@ export type PartnerRowProps = {
 
 const LOGO_WIDTH = 110;
 const LOGO_HEIGHT = 45;
+const ROW_MIN_HEIGHT = 65;
+// The logo and the name share the row 1 : 1.43.
+const NAME_FLEX = 1.43;
 
 /** One partner company to log in for: its logo on white, its short name on sea blue. */
 export function PartnerRow({ item, onPress }: PartnerRowProps) {
@@ -35,10 +38,10 @@ export function PartnerRow({ item, onPress }: PartnerRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 65, marginBottom: Metrics.spacingM },
+  row: { flexDirection: 'row', minHeight: ROW_MIN_HEIGHT, marginBottom: Metrics.spacingM },
   logo: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   name: {
-    flex: 1.43,
+    flex: NAME_FLEX,
     backgroundColor: Palette.SeaBlue,
     justifyContent: 'center',
     paddingHorizontal: Metrics.spacingL,

@@ -9,6 +9,9 @@ import { Palette } from '@/ui/Palette';
 import { PartnerRow } from './PartnerRow';
 import { SessionTexts } from './texts';
 
+// A fixed row, so the button's own box has a height to centre in.
+const CANCEL_ROW_HEIGHT = 50;
+
 export type PartnerSelectionProps = {
   data?: PartnerContact[];
   onContactItemSelected: (item: PartnerContact) => void;
@@ -24,7 +27,7 @@ export function PartnerSelection({ data, onContactItemSelected, onCancel }: Part
         {SessionTexts.choosePartner}
       </Text>
       <View style={styles.cancel}>
-        <AppButton text={SessionTexts.cancel} onPress={onCancel} width="30%" flex={0} testID="session.partnerSelection.cancel" />
+        <AppButton text={SessionTexts.cancel} onPress={onCancel} width="30%" MarginTop={0} testID="session.partnerSelection.cancel" />
       </View>
       <FlatList
         style={styles.list}
@@ -45,6 +48,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: Metrics.spacingM,
   },
-  cancel: { alignItems: 'center', marginBottom: Metrics.spacingL },
+  cancel: { height: CANCEL_ROW_HEIGHT, alignItems: 'center', marginTop: Metrics.spacingM, marginBottom: Metrics.spacingS },
   list: { flex: 1 },
 });

@@ -23,6 +23,7 @@ const BAND_HEIGHT = 80;
 const MULTI_USER_BAND_HEIGHT = 115;
 const PICTURE_SIZE = 52;
 const LOGOUT_SIZE = 35;
+const CHANGE_USER_HEIGHT = 42;
 
 type DrawerRoute = 'KestavonMessagesScreen' | 'OpportunityScreen';
 
@@ -91,7 +92,7 @@ export function SideDrawerContent({ navigation }: DrawerContentComponentProps) {
               defaultImage={Images.defaultImage}
             />
             <View style={styles.names}>
-              <Text style={styles.company} numberOfLines={1}>
+              <Text style={styles.company} numberOfLines={2}>
                 {details.companyName}
               </Text>
               <Text style={styles.contact} numberOfLines={1}>
@@ -109,13 +110,14 @@ export function SideDrawerContent({ navigation }: DrawerContentComponentProps) {
             </Pressable>
           </View>
           {details.isMultiUser ? (
-            <AppButton
-              text={SessionTexts.changeUser}
-              onPress={() => dispatch(changeUserRequest())}
-              MarginTop={Metrics.spacingS}
-              flex={0}
-              testID="session.drawer.changeUser"
-            />
+            <View style={styles.changeUser}>
+              <AppButton
+                text={SessionTexts.changeUser}
+                onPress={() => dispatch(changeUserRequest())}
+                MarginTop={0}
+                testID="session.drawer.changeUser"
+              />
+            </View>
           ) : null}
         </View>
       </View>
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   person: { flexDirection: 'row', alignItems: 'center' },
+  changeUser: { height: CHANGE_USER_HEIGHT, marginTop: Metrics.spacingS },
   names: { flex: 1, marginHorizontal: Metrics.spacingM },
   company: { color: Palette.white, fontSize: Metrics.fontSizeM, fontWeight: 'bold', fontFamily: Fonts.GreyliffBold },
   contact: { color: Palette.white, fontSize: Metrics.fontSizeS, fontFamily: Fonts.GreyliffMedium, marginTop: Metrics.spacingXS },
