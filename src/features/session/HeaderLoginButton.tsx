@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Images, ImageSizes } from '@/assets/img';
 import { loginBridge } from '@/service/loginBridge';
 import { PortalApi } from '@/service/PortalApi';
+import { AccessibilityLabels } from '@/ui/AccessibilityLabels';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
@@ -60,7 +61,7 @@ export function HeaderLoginButton({ isLoggedIn: isInLoggedInApp }: HeaderLoginBu
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Menü"
+        accessibilityLabel={AccessibilityLabels.menu}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         hitSlop={hitSlop}
         style={styles.touch}
