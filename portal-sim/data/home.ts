@@ -25,6 +25,7 @@ const MEMBER_BANNERS: readonly BannerDef[] = [
   { key: 'opportunities', hue: 150, motif: 'bars', title: 'Fırsatlarınızı Takip Edin', summary: 'Müşteri fırsatlarınızı girin, durumlarını anlık izleyin.', buttonText: 'Fırsatlar', url: 'app://OpportunityScreen' },
   { key: 'messages', hue: 210, motif: 'waves', title: 'Orvane’ten Mesajlar', summary: 'Programdan size özel duyuruları kaçırmayın.', buttonText: 'Mesajları Oku', url: 'app://KestavonMessagesScreen' },
   { key: 'news', hue: 280, motif: 'grid', title: 'Yeni Prim Modeli', summary: 'Bu çeyrek için iş ortaklarına özel duyurular.', buttonText: 'Duyurular', page: 'partnerNews', url: '' },
+  { key: 'profile', hue: 45, motif: 'circles', title: 'Firma Profiliniz', summary: 'Portalda görünen firma bilgilerinizi inceleyin.', buttonText: 'Profilim', url: 'app://ProfileScreen' },
 ];
 
 const toAnswer = (banner: BannerDef, index: number) => ({

@@ -3,6 +3,7 @@ import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
+import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { MaskedLoading } from '@/ui/MaskedLoading';
 import { Palette } from '@/ui/Palette';
@@ -53,7 +54,7 @@ export function PartnerBusinessDefinitionScreen() {
           onChangeText={setSearchText}
           onSubmitEditing={onSearch}
           placeholder={CatalogueTexts.directorySearchPlaceholder}
-          placeholderTextColor={Palette.grey}
+          placeholderTextColor={Palette.tabLabelMuted}
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel={CatalogueTexts.directorySearchPlaceholder}
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.radius,
     paddingHorizontal: Metrics.spacingM,
     fontSize: Metrics.fontSizeM,
+    fontFamily: Fonts.GreyliffMedium,
     color: Palette.globalBackground,
   },
   searchButton: {

@@ -34,6 +34,8 @@ export function ProductAbout({ product, category }: ProductAboutProps) {
           contentWidth={width - 2 * Metrics.spacingL}
           source={{ html: product.description }}
           baseStyle={htmlBaseStyle}
+          tagsStyles={htmlTagStyles}
+          systemFonts={htmlFonts}
         />
       ) : null}
       {links.length > 0 ? (
@@ -60,6 +62,10 @@ const htmlBaseStyle = {
   fontSize: Metrics.fontSizeM,
   fontFamily: Fonts.GreyliffMedium,
 };
+
+// The renderer draws only the font faces it is told about.
+const htmlFonts = [Fonts.GreyliffMedium, Fonts.GreyliffBold];
+const htmlTagStyles = { b: { fontFamily: Fonts.GreyliffBold }, strong: { fontFamily: Fonts.GreyliffBold } };
 
 const styles = StyleSheet.create({
   label: { fontFamily: Fonts.GreyliffBold, fontWeight: '900' },

@@ -40,5 +40,10 @@ const styles = StyleSheet.create({
     fontSize: Metrics.fontSizeL,
     fontFamily: Fonts.GreyliffMedium,
     paddingVertical: Metrics.spacingXS,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.tabLabelMuted,
+    // The browser's focus ring would frame the field inside the header bar; the underline marks it instead.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

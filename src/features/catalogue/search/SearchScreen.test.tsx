@@ -11,7 +11,7 @@ jest.mock('@/service/PortalApi', () => ({
 }));
 
 const partnerList = [{ partnerId: 'p1', shortName: 'Kesik Yapı', description: 'Yapı çözümleri', blobId: 'l1' }];
-const productList = [{ productId: 'u1', productName: 'Bulut Santral', description: 'Her yerden arama', blobId: 'i1' }];
+const productList = [{ productId: 'u1', productName: 'Bulut Santral', description: 'Her yerden arama', blobId: 'i1', category: 'Bulut' }];
 
 const answer = (result: object | undefined) => jest.mocked(PortalApi.getPartnerProducts).mockResolvedValue({ code: 'SUCCESS', result });
 
@@ -120,7 +120,7 @@ describe('SearchScreen', () => {
 
   test.each([
     ['a partner row', 'catalogue.search.partnerRow', 'İŞ ORTAKLARI', 'PartnerDetailScreen', { partnerId: 'p1', shortName: 'Kesik Yapı' }],
-    ['a product row', 'catalogue.search.productRow', 'ÜRÜNLER', 'ProductDetailScreen', { id: 'u1', Name: 'Bulut Santral' }],
+    ['a product row', 'catalogue.search.productRow', 'ÜRÜNLER', 'ProductDetailScreen', { id: 'u1', Name: 'Bulut Santral', Category: 'Bulut' }],
   ])('%s opens its page', async (_case, rowID, tab, route, params) => {
     const { navigationRef } = await openSearch();
     type('ar');

@@ -142,7 +142,13 @@ export function SearchScreen() {
           title={product.productName}
           description={product.description}
           resizeMode="stretch"
-          onPress={() => navigateToScreen('ProductDetailScreen', { id: product.productId, Name: product.productName })}
+          onPress={() =>
+            navigateToScreen('ProductDetailScreen', {
+              id: product.productId,
+              Name: product.productName,
+              Category: product.category,
+            })
+          }
           testID="catalogue.search.productRow"
         />
       ));
