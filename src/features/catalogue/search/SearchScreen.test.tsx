@@ -127,7 +127,8 @@ describe('SearchScreen', () => {
     await wait(1000);
     fireEvent.press(screen.getByRole('button', { name: tab }));
     fireEvent.press(screen.getByTestId(rowID));
-    await act(async () => undefined);
+    // Lets the pushed card's opening animation end inside act.
+    await wait(1000);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
   });
 });
