@@ -3,12 +3,12 @@ import { homePictures } from './data/home';
 import { VIDEOS } from './data/videos';
 import { renderPicture, type PictureSpec } from './pictures';
 
-let specs: Map<string, PictureSpec> | undefined;
+let pictures: Map<string, PictureSpec> | undefined;
 const rendered = new Map<string, Buffer>();
 
-function specById(): Map<string, PictureSpec> {
-  specs ??= new Map([...homePictures(), ...cataloguePictures()].map(([id, spec]) => [id.toLowerCase(), spec]));
-  return specs;
+function pictureById(): Map<string, PictureSpec> {
+  pictures ??= new Map([...homePictures(), ...cataloguePictures()].map(([id, picture]) => [id.toLowerCase(), picture]));
+  return pictures;
 }
 
 /** The PNG of an attachment id, drawn on first use and kept for the life of the process. */
@@ -16,9 +16,9 @@ export function attachmentPng(id: string): Buffer | undefined {
   const key = id.trim().toLowerCase();
   const cached = rendered.get(key);
   if (cached) return cached;
-  const spec = specById().get(key);
-  if (!spec) return undefined;
-  const png = renderPicture(spec);
+  const picture = pictureById().get(key);
+  if (!picture) return undefined;
+  const png = renderPicture(picture);
   rendered.set(key, png);
   return png;
 }
@@ -40,7 +40,7 @@ export function thumbnailPng(videoId: string): Buffer | undefined {
  * per turn of the event loop: requests arriving meanwhile are still answered at once.
  */
 export async function warmPictures(): Promise<number> {
-  const tasks = [...[...specById().keys()].map((id) => () => attachmentPng(id)), ...Object.keys(VIDEOS).map((id) => () => thumbnailPng(id))];
+  const tasks = [...[...pictureById().keys()].map((id) => () => attachmentPng(id)), ...Object.keys(VIDEOS).map((id) => () => thumbnailPng(id))];
   for (const task of tasks) {
     task();
     await new Promise((resolve) => setImmediate(resolve));

@@ -15,32 +15,32 @@ const WHITE: Rgb = [255, 255, 255];
 const NAVY: Rgb = [41, 48, 100];
 const GOLD: Rgb = [232, 184, 54];
 
-function drawLogo(spec: Extract<PictureSpec, { kind: 'logo' }>): Canvas {
+function drawLogo(picture: Extract<PictureSpec, { kind: 'logo' }>): Canvas {
   const canvas = new Canvas(96, 96, WHITE);
-  const main = hsl(spec.hue, 0.65, 0.42);
-  const light = hsl(spec.hue + 25, 0.7, 0.58);
-  if (spec.shape === 'circle') {
+  const main = hsl(picture.hue, 0.65, 0.42);
+  const light = hsl(picture.hue + 25, 0.7, 0.58);
+  if (picture.shape === 'circle') {
     canvas.fillCircle(48, 48, 44, main);
     canvas.fillCircle(62, 34, 22, light, 0.45);
-  } else if (spec.shape === 'square') {
+  } else if (picture.shape === 'square') {
     canvas.fillRoundRect(6, 6, 84, 84, 18, main);
     canvas.fillRect(6, 60, 84, 10, light, 0.5);
   } else {
     canvas.fillTriangle([[48, 2], [94, 48], [48, 94]], main);
     canvas.fillTriangle([[48, 2], [2, 48], [48, 94]], light);
   }
-  const initials = spec.initials.slice(0, 2);
+  const initials = picture.initials.slice(0, 2);
   canvas.drawTextCentered(initials, 48, 49, initials.length > 1 ? 5 : 7, WHITE);
   return canvas;
 }
 
-function drawBanner(spec: Extract<PictureSpec, { kind: 'banner' }>): Canvas {
+function drawBanner(picture: Extract<PictureSpec, { kind: 'banner' }>): Canvas {
   const canvas = new Canvas(570, 321);
-  const dark = hsl(spec.hue, 0.6, 0.22);
-  const bright = hsl(spec.hue + 35, 0.7, 0.5);
+  const dark = hsl(picture.hue, 0.6, 0.22);
+  const bright = hsl(picture.hue + 35, 0.7, 0.5);
   canvas.gradient(dark, bright, 1, 0.6);
-  const accent = hsl(spec.hue + 180, 0.75, 0.6);
-  switch (spec.motif) {
+  const accent = hsl(picture.hue + 180, 0.75, 0.6);
+  switch (picture.motif) {
     case 'waves':
       for (let band = 0; band < 4; band++) {
         for (let x = 0; x < 570; x++) {
@@ -122,61 +122,61 @@ function drawIcon(canvas: Canvas, icon: TileIcon, cx: number, cy: number, color:
   }
 }
 
-function drawTile(spec: Extract<PictureSpec, { kind: 'tile' }>): Canvas {
+function drawTile(picture: Extract<PictureSpec, { kind: 'tile' }>): Canvas {
   const canvas = new Canvas(300, 200, [236, 242, 252]);
-  canvas.fillCircle(150, 100, 78, hsl(spec.hue, 0.6, 0.9));
-  drawIcon(canvas, spec.icon, 150, 100, hsl(spec.hue, 0.6, 0.4));
+  canvas.fillCircle(150, 100, 78, hsl(picture.hue, 0.6, 0.9));
+  drawIcon(canvas, picture.icon, 150, 100, hsl(picture.hue, 0.6, 0.4));
   return canvas;
 }
 
-function drawProduct(spec: Extract<PictureSpec, { kind: 'product' }>): Canvas {
+function drawProduct(picture: Extract<PictureSpec, { kind: 'product' }>): Canvas {
   const canvas = new Canvas(400, 250);
-  canvas.gradient(hsl(spec.hue, 0.55, 0.35), hsl(spec.hue + 40, 0.6, 0.6), 1, 1);
+  canvas.gradient(hsl(picture.hue, 0.55, 0.35), hsl(picture.hue + 40, 0.6, 0.6), 1, 1);
   canvas.fillCircle(320, 60, 90, WHITE, 0.12);
   canvas.fillRoundRect(40, 150, 320, 60, 12, NAVY, 0.55);
-  canvas.drawTextCentered(spec.label, 200, 181, spec.label.length > 12 ? 3 : 4, WHITE);
+  canvas.drawTextCentered(picture.label, 200, 181, picture.label.length > 12 ? 3 : 4, WHITE);
   return canvas;
 }
 
-function drawGallery(spec: Extract<PictureSpec, { kind: 'gallery' }>): Canvas {
+function drawGallery(picture: Extract<PictureSpec, { kind: 'gallery' }>): Canvas {
   const canvas = new Canvas(480, 320);
-  const a = hsl(spec.hue + spec.index * 40, 0.55, 0.75);
-  const b = hsl(spec.hue + spec.index * 40 + 60, 0.6, 0.35);
-  canvas.gradient(a, b, spec.index % 2 === 0 ? 1 : 0, 1);
+  const a = hsl(picture.hue + picture.index * 40, 0.55, 0.75);
+  const b = hsl(picture.hue + picture.index * 40 + 60, 0.6, 0.35);
+  canvas.gradient(a, b, picture.index % 2 === 0 ? 1 : 0, 1);
   // A simple "photo": a horizon, a sun and hills, shifted per picture.
-  canvas.fillCircle(120 + spec.index * 70, 90, 36, mix(GOLD, WHITE, 0.3), 0.9);
+  canvas.fillCircle(120 + picture.index * 70, 90, 36, mix(GOLD, WHITE, 0.3), 0.9);
   for (let x = 0; x < 480; x++) {
-    const hill = 220 + Math.sin((x + spec.index * 90) / 70) * 30;
+    const hill = 220 + Math.sin((x + picture.index * 90) / 70) * 30;
     canvas.fillRect(x, hill, 1, 320 - hill, b, 0.8);
   }
-  canvas.drawText(String(spec.index + 1), 440, 20, 4, WHITE, 0.9);
+  canvas.drawText(String(picture.index + 1), 440, 20, 4, WHITE, 0.9);
   return canvas;
 }
 
-function drawThumbnail(spec: Extract<PictureSpec, { kind: 'thumbnail' }>): Canvas {
+function drawThumbnail(picture: Extract<PictureSpec, { kind: 'thumbnail' }>): Canvas {
   const canvas = new Canvas(320, 180);
-  canvas.gradient(hsl(spec.hue, 0.5, 0.18), hsl(spec.hue + 30, 0.6, 0.45), 1, 1);
+  canvas.gradient(hsl(picture.hue, 0.5, 0.18), hsl(picture.hue + 30, 0.6, 0.45), 1, 1);
   canvas.fillCircle(250, 40, 60, WHITE, 0.08);
   canvas.fillRoundRect(120, 60, 80, 56, 14, [204, 0, 0]);
   canvas.fillTriangle([[150, 74], [150, 102], [174, 88]], WHITE);
   return canvas;
 }
 
-/** Draws a picture spec and encodes it as PNG. */
-export function renderPicture(spec: PictureSpec): Buffer {
-  switch (spec.kind) {
+/** Draws a picture description and encodes it as PNG. */
+export function renderPicture(picture: PictureSpec): Buffer {
+  switch (picture.kind) {
     case 'logo':
-      return drawLogo(spec).toPng();
+      return drawLogo(picture).toPng();
     case 'banner':
-      return drawBanner(spec).toPng();
+      return drawBanner(picture).toPng();
     case 'tile':
-      return drawTile(spec).toPng();
+      return drawTile(picture).toPng();
     case 'product':
-      return drawProduct(spec).toPng();
+      return drawProduct(picture).toPng();
     case 'gallery':
-      return drawGallery(spec).toPng();
+      return drawGallery(picture).toPng();
     case 'thumbnail':
-      return drawThumbnail(spec).toPng();
+      return drawThumbnail(picture).toPng();
   }
 }
 
