@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PARTNERS } from '../portal-sim/data/catalogue';
 import { TEST_IDENTITIES, type TestIdentity } from '../portal-sim/identities';
-import { SIM_URL, startJourney, WEB_URL, type Journey } from './harness';
+import { startJourney, type Journey } from './harness';
 
 // The partner catalogue in the browser: the directory, partner and product pages with the gallery, the search, and
 // a logged-in partner's own profile.
@@ -173,41 +171,7 @@ test('search and open a result', async () => {
   await context.close();
 });
 
-type Answer = { code: string; result?: unknown };
-
-async function post(pathname: string, body: unknown, token?: string): Promise<Answer> {
-  const response = await fetch(`${SIM_URL}${pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Answer;
-}
-
-/** The stored token and session that a completed login of the identity leaves behind. */
-async function openLoggedIn(identity: TestIdentity) {
-  const account = JSON.parse(readFileSync(path.resolve(__dirname, '../portal-sim/devAccount.json'), 'utf8'));
-  const service = await post('/api/token', account);
-  const reading = await post('/api/vantrel/ReadPortalPartnersByVantrelToken', { VantrelToken: identity.token }, String(service.result));
-  const { refreshToken, partnerList } = reading.result as { refreshToken: string; partnerList: Record<string, unknown>[] };
-  const partner = partnerList[0];
-  assert.ok(partner, 'the identity has a partner');
-  const created = await post('/api/partner/Quendel_CreatePortalSession', partner, refreshToken);
-  const session = { ...partner, portalSessionId: created.result };
-  const context = await journey.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
-  await context.addInitScript(
-    ([token, stored]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('TOKEN_INFO', token);
-      localStorage.setItem('SESSION_INFO', stored);
-    },
-    [refreshToken, JSON.stringify(session)] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(WEB_URL);
-  return { context, page, partner };
-}
+const openLoggedIn = (identity: TestIdentity) => journey.openLoggedIn(identity);
 
 test("the profile of a logged-in partner, reached by the home banner's link", async () => {
   const { page, context, partner } = await openLoggedIn(TEST_IDENTITIES.onePartner);

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
@@ -14,10 +16,19 @@ export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const DIST = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+export const LONG = { timeout: 30000 };
+
+type Opened = { context: BrowserContext; page: Page };
+type PartnerRecord = Record<string, unknown>;
+
 export type Journey = {
   browser: Browser;
   /** A fresh browser profile (empty storage) with the app opened at `path`. */
-  open(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  open(path?: string): Promise<Opened>;
+  /** A fresh visitor on the home screen, once it has drawn. */
+  openHome(): Promise<Opened>;
+  /** A fresh profile holding the token and session that a completed login of the identity leaves behind. */
+  openLoggedIn(identity: { token: string }): Promise<Opened & { partner: PartnerRecord }>;
   /** Switches simulator faults; see portal-sim/README.md. */
   setFaults(faults: Record<string, unknown>): Promise<void>;
   requests(): Promise<SimRequest[]>;
@@ -32,6 +43,37 @@ const close = (server: Server) =>
     server.closeAllConnections();
     server.close(() => resolve());
   });
+
+type Answer = { code: string; result?: unknown };
+
+async function post(pathname: string, body: unknown, token?: string): Promise<Answer> {
+  const response = await fetch(`${SIM_URL}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Answer;
+}
+
+/** Logs the identity in against the portal directly and returns what the app would have stored. */
+async function storedLoginOf(identity: { token: string }) {
+  const account = JSON.parse(readFileSync(path.resolve(__dirname, '../portal-sim/devAccount.json'), 'utf8'));
+  const service = await post('/api/token', account);
+  const reading = await post('/api/vantrel/ReadPortalPartnersByVantrelToken', { VantrelToken: identity.token }, String(service.result));
+  const { refreshToken, partnerList } = reading.result as { refreshToken: string; partnerList: PartnerRecord[] };
+  const partner = partnerList[0];
+  assert.ok(partner, 'the identity has a partner');
+  const created = await post('/api/partner/Quendel_CreatePortalSession', partner, refreshToken);
+  assert.equal(created.code, 'SUCCESS');
+  return { token: refreshToken, partner, session: { ...partner, portalSessionId: created.result } };
+}
+
+/** Logs in through the header's "Giriş" and the sign-on stand-in. */
+export async function logIn(page: Page, token: string): Promise<void> {
+  await page.getByTestId('session.header.login').first().click();
+  await page.getByPlaceholder('Kimlik jetonu').fill(token);
+  await page.getByRole('button', { name: 'Devam', exact: true }).click();
+}
 
 async function admin(pathname: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${SIM_URL}${pathname}`, {
@@ -52,14 +94,41 @@ export async function startJourney(): Promise<Journey> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const contexts: BrowserContext[] = [];
+  const newContext = async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
+    contexts.push(context);
+    return context;
+  };
+  const open = async (pathname = '/') => {
+    const context = await newContext();
+    const page = await context.newPage();
+    await page.goto(`${WEB_URL}${pathname}`);
+    return { context, page };
+  };
   return {
     browser,
-    async open(pathname = '/') {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
-      contexts.push(context);
+    open,
+    async openHome() {
+      const opened = await open();
+      await opened.page.getByTestId('home.screen').waitFor(LONG);
+      return opened;
+    },
+    async openLoggedIn(identity) {
+      const { token, partner, session } = await storedLoginOf(identity);
+      const context = await newContext();
+      // Seeded once per tab, so a restart of the app finds what the app itself left.
+      await context.addInitScript(
+        ([storedToken, storedSession]) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('TOKEN_INFO', storedToken);
+          localStorage.setItem('SESSION_INFO', storedSession);
+        },
+        [token, JSON.stringify(session)] as const,
+      );
       const page = await context.newPage();
-      await page.goto(`${WEB_URL}${pathname}`);
-      return { context, page };
+      await page.goto(WEB_URL);
+      return { context, page, partner };
     },
     setFaults: async (faults) => {
       await admin('/__admin/faults', faults);

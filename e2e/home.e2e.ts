@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { startJourney, type Journey } from './harness';
+import { LONG, logIn, startJourney, type Journey } from './harness';
 
 // The home screen against the simulator: a visitor's banners and menus, the forced update, and the pending
 // confirmations of a logged-in partner, accepted, rejected and refused by the portal.
@@ -23,19 +23,7 @@ beforeEach(async () => {
   await journey.resetSim();
 });
 
-const LONG = { timeout: 30000 };
-
-async function openHome() {
-  const { page, context } = await journey.open();
-  await page.getByTestId('home.screen').waitFor(LONG);
-  return { page, context };
-}
-
-async function logIn(page: Page, token: string) {
-  await page.getByTestId('session.header.login').first().click();
-  await page.getByPlaceholder('Kimlik jetonu').fill(token);
-  await page.getByRole('button', { name: 'Devam', exact: true }).click();
-}
+const openHome = () => journey.openHome();
 
 const confirmationTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES, type TestIdentity } from '../portal-sim/identities';
-import { SIM_URL, startJourney, WEB_URL, type Journey } from './harness';
+import { startJourney, type Journey } from './harness';
 
 // The application shell: both tab bars with their titles, the opportunity gate, and a pushed sub-screen left with
 // its back arrow.
@@ -21,45 +19,7 @@ after(async () => {
   await journey?.close();
 });
 
-type Answer = { code: string; result?: unknown };
-
-async function post(pathname: string, body: unknown, token?: string): Promise<Answer> {
-  const response = await fetch(`${SIM_URL}${pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Answer;
-}
-
-/** A stored session as a completed login leaves it: the partner's token and the partner record with its session. */
-async function sessionOf(identity: TestIdentity) {
-  const account = JSON.parse(readFileSync(path.resolve(__dirname, '../portal-sim/devAccount.json'), 'utf8'));
-  const service = await post('/api/token', account);
-  const reading = await post('/api/vantrel/ReadPortalPartnersByVantrelToken', { VantrelToken: identity.token }, String(service.result));
-  const { refreshToken, partnerList } = reading.result as { refreshToken: string; partnerList: Record<string, unknown>[] };
-  const partner = partnerList[0]!;
-  const created = await post('/api/partner/Quendel_CreatePortalSession', partner, refreshToken);
-  assert.equal(created.code, 'SUCCESS');
-  return { token: refreshToken, session: { ...partner, portalSessionId: created.result } };
-}
-
-async function openLoggedIn(identity: TestIdentity) {
-  const { token, session } = await sessionOf(identity);
-  const context = await journey.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
-  await context.addInitScript(
-    ([storedToken, storedSession]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('TOKEN_INFO', storedToken);
-      localStorage.setItem('SESSION_INFO', storedSession);
-    },
-    [token, JSON.stringify(session)] as const,
-  );
-  const page = await context.newPage();
-  await page.goto(WEB_URL);
-  return { context, page };
-}
+const openLoggedIn = (identity: TestIdentity) => journey.openLoggedIn(identity);
 
 const tabNames = async (page: Page) => page.getByRole('tablist').getByRole('tab').allInnerTexts();
 
