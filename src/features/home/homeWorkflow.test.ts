@@ -260,10 +260,18 @@ describe('confirmations', () => {
     expect(run.store.getState().homeReducer).toMatchObject({ isConfirmationLoading: false, errorMessage: message });
   });
 
-  test('the pending-list run without a stored session asks nothing', async () => {
-    const run = start();
-    run.store.dispatch(fetchConfirmation());
+  test('an acceptance answered after a logout asks for no pending list and ends the loading state', async () => {
+    const answer = deferred<unknown>();
+    const run = start({ readSessionInfo: session, insertConfirmation: () => answer.promise });
+    run.store.dispatch(accepConfirmationRequest(confirmation));
     await flush();
+    // "Çık" while the portal is still answering: the session is gone when the pending list would be read.
+    run.api.readSessionInfo.mockResolvedValue(undefined);
+    answer.resolve({ code: 'SUCCESS', result: 1 });
+    await flush();
+
+    expect(run.log).toContain('put:FETCH_CONFIRMATION_REQUEST');
     expect(run.api.getPortalContactPendingConfirmationList).not.toHaveBeenCalled();
+    expect(run.store.getState().homeReducer).toMatchObject({ isConfirmationLoading: false, confirmationData: undefined });
   });
 });

@@ -159,8 +159,8 @@ export function* acceptConfirmationRun({ api }: HomeWorkflowDeps, { payload }: {
 
 export function* fetchConfirmationRun({ api }: HomeWorkflowDeps) {
   const session: SessionInfo | undefined = yield call(api.readSessionInfo);
-  if (!session) return;
-  const pending: unknown = yield call(pendingStep, api, session);
+  // Logged out meanwhile (an acceptance answered after "Çık"): nothing is pending, and the loading state must end.
+  const pending: unknown = session ? yield call(pendingStep, api, session) : undefined;
   yield put(fetchConfirmationSuccess(pending));
 }
 
