@@ -122,15 +122,16 @@ describe('home data run', () => {
     expect(run.store.getState().loginReducer.loginSuccess).toBe(true);
   });
 
+  const version = { StoreUrl: 'market://x', title: 'Yeni sürüm', Description: 'Güncelleyin' };
   test.each([
-    ['the same version', { HasNewVersion: true, VersionNo: '2.0.8' }, false],
-    ['a lower version, since only inequality counts', { HasNewVersion: true, VersionNo: '2.0.7' }, true],
-    ['a higher version', { HasNewVersion: true, VersionNo: '2.1.0' }, true],
-    ['no new version flagged', { HasNewVersion: false, VersionNo: '9.9.9' }, false],
+    ['the same version', { HasNewVersion: true, VersionNo: '2.0.8', Version: version }, false],
+    ['a lower version, since only inequality counts', { HasNewVersion: true, VersionNo: '2.0.7', Version: version }, true],
+    ['a higher version', { HasNewVersion: true, VersionNo: '2.1.0', Version: version }, true],
+    ['no new version flagged', { HasNewVersion: false, VersionNo: '9.9.9', Version: version }, false],
+    ['a newer version but no record for the prompt', { HasNewVersion: true, VersionNo: '2.1.0', Version: null }, false],
     ['no result at all', undefined, false],
   ])('version check with %s', async (_name, result, isBlocked) => {
-    const version = { StoreUrl: 'market://x', title: 'Yeni sürüm', Description: 'Güncelleyin' };
-    const run = start({ versionControl: { code: 'SUCCESS', result: result && { ...result, Version: version } } });
+    const run = start({ versionControl: { code: 'SUCCESS', result } });
     run.store.dispatch(fetchHomeDataRequest());
     await flush();
 

@@ -61,15 +61,20 @@ function* serviceTokenStep({ api, setToken }: HomeWorkflowDeps) {
   }
 }
 
-/** True when the run must stop for the update prompt. Versions are compared as texts, never ordered. */
+/**
+ * True when the run must stop for the update prompt. Versions are compared as texts, never ordered. A newer
+ * version without the record the prompt shows is no usable answer: the prompt could not appear and the home
+ * screen would stay loading beneath nothing, so the run goes on.
+ */
 function* versionStep({ api, appVersion, isIos }: HomeWorkflowDeps) {
   const answer: ServiceResult<VersionCheck> = yield call(api.versionControl, {
     version: appVersion,
     platform: isIos ? 0 : 1,
   });
   const check = answer.result;
-  if (check && check.HasNewVersion === true && check.VersionNo !== appVersion) {
-    yield put(hasNewVersion(check.Version));
+  const version = check?.Version;
+  if (check?.HasNewVersion === true && check.VersionNo !== appVersion && typeof version === 'object' && version !== null) {
+    yield put(hasNewVersion(version));
     return true;
   }
   return false;
