@@ -23,8 +23,11 @@ export const changeUserFailure = createAction<string | undefined>('CHANGE_USER_F
 export const changeUserReset = createAction('CHANGE_USER_RESET');
 export const createPortalSessionRequest = createAction<PartnerContact>('CREATE_PORTAL_SESSION_REQUEST');
 export const createPortalSessionSuccess = createAction<ServiceResult | undefined>('CREATE_PORTAL_SESSION_SUCCESS');
-/** A create-session answer that opened no session and is no known refusal; carries the text to show. */
-export const createPortalSessionFailure = createAction<string>('CREATE_PORTAL_SESSION_FAILURE');
+/**
+ * A token login or a session creation answered with neither its outcome nor a known refusal; carries the text to
+ * show, so the loading state ends instead of holding the overlay up.
+ */
+export const loginRequestFailure = createAction<string>('LOGIN_REQUEST_FAILURE');
 export const closePortalSessionRequest = createAction('CLOSE_PORTAL_SESSION_REQUEST');
 export const closePortalSessionSuccess = createAction('CLOSE_PORTAL_SESSION_SUCCESS');
 export const closeContactsModal = createAction('CLOSE_CONTACTS_MODAL');

@@ -71,16 +71,25 @@ describe('token login', () => {
   });
 
   test.each([
-    ['an ERROR answer fails like no partner, without a token', { code: 'ERROR', errorMessage: 'Geçersiz' }, true],
-    ['an answer without code dispatches nothing', { errorMessage: 'Oturumunuz sonlandırılmıştır.' }, false],
-  ])('%s', async (_name, answer, isFailure) => {
+    [
+      'an ERROR answer fails like no partner, without a token',
+      { code: 'ERROR', errorMessage: 'Geçersiz' },
+      ['READ_PORTAL_PARTNERS_BY_CONTACT_MOBILEPHONE_FAILURE', 'SHOW_ERROR_MESSAGE_BOX'],
+      SessionTexts.noPartnerLogin,
+    ],
+    [
+      'an answer without a known code ends loading with the generic text',
+      { errorMessage: 'Oturumunuz sonlandırılmıştır.' },
+      ['LOGIN_REQUEST_FAILURE'],
+      'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.',
+    ],
+  ])('%s', async (_name, answer, dispatched, message) => {
     const run = start({ readPortalPartnersByVantrelToken: answer });
     run.store.dispatch(readContactRequest({ VantrelToken: 'sso-1' }));
     await flush();
     expect(run.api.saveToken).not.toHaveBeenCalled();
-    expect(puts(run.log).slice(1)).toEqual(
-      isFailure ? ['READ_PORTAL_PARTNERS_BY_CONTACT_MOBILEPHONE_FAILURE', 'SHOW_ERROR_MESSAGE_BOX'] : [],
-    );
+    expect(puts(run.log).slice(1)).toEqual(dispatched);
+    expect(run.store.getState().loginReducer).toMatchObject({ isLoadingVisible: false, errorMessage: message });
   });
 });
 
@@ -116,8 +125,8 @@ describe('create session', () => {
 
   test.each([
     ['ERROR without result: the login failure', { code: 'ERROR', errorMessage: 'x' }, 'READ_PORTAL_PARTNERS_BY_CONTACT_MOBILEPHONE_FAILURE', SessionTexts.noPartnerLogin],
-    ['ERROR with a result: the generic text', { code: 'ERROR', result: 0 }, 'CREATE_PORTAL_SESSION_FAILURE', 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.'],
-    ['any other code: the generic text', { code: 'PENDING' }, 'CREATE_PORTAL_SESSION_FAILURE', 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.'],
+    ['ERROR with a result: the generic text', { code: 'ERROR', result: 0 }, 'LOGIN_REQUEST_FAILURE', 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.'],
+    ['any other code: the generic text', { code: 'PENDING' }, 'LOGIN_REQUEST_FAILURE', 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.'],
   ])('a refused session, %s, ends loading', async (_name, answer, failure, message) => {
     const run = start({ createPortalSessionRequest: answer });
     run.store.dispatch(createPortalSessionRequest(partner(2, true)));
@@ -149,6 +158,7 @@ describe('change of partner', () => {
     ['an empty list is still offered', partnersAnswer([partner(5, false)]), { contacts: [], changeUserSuccess: true }],
     ['an absent list is offered as an empty one', partnersAnswer(undefined), { contacts: [], changeUserSuccess: true }],
     ['an ERROR keeps the portal text', { code: 'ERROR', errorMessage: 'Numara bulunamadı' }, { errorMessage: 'Numara bulunamadı', changeUserSuccess: false }],
+    ['an answer without a known code gives the generic text', { code: 'PENDING' }, { errorMessage: 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.', changeUserSuccess: false }],
   ])('%s', async (_name, answer, expected) => {
     const run = start({ readSessionInfo: stored, readPortalPartnersByContactMobilePhone: answer });
     run.store.dispatch(changeUserRequest());

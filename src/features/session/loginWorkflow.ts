@@ -14,7 +14,7 @@ import {
   changeUserSuccess,
   closePortalSessionRequest,
   closePortalSessionSuccess,
-  createPortalSessionFailure,
+  loginRequestFailure,
   createPortalSessionRequest,
   createPortalSessionSuccess,
   LOGOUT_MARK,
@@ -66,7 +66,10 @@ export function* tokenLoginRun(deps: LoginWorkflowDeps, { payload }: ReturnType<
     yield call(noPartnerFound, answer);
     return;
   }
-  if (!isSuccess(answer)) return;
+  if (!isSuccess(answer)) {
+    yield put(loginRequestFailure(GENERIC_FAILURE_TEXT));
+    return;
+  }
 
   yield call(takeRefreshToken, deps, answer);
   const partners = keepProgrammePartners(answer.result?.partnerList);
@@ -100,8 +103,7 @@ export function* createSessionRun({ api }: LoginWorkflowDeps, { payload }: Retur
   } else if (answer.code === 'ERROR' && answer.result === undefined) {
     yield put(readContactFailure(answer));
   } else {
-    // No session and no known refusal: end the loading state rather than leave the overlay up.
-    yield put(createPortalSessionFailure(GENERIC_FAILURE_TEXT));
+    yield put(loginRequestFailure(GENERIC_FAILURE_TEXT));
   }
 }
 
@@ -114,8 +116,9 @@ export function* changeUserRun(deps: LoginWorkflowDeps) {
     yield call(takeRefreshToken, deps, answer);
     // An empty choice still offers "Vazgeç", so an absent list is offered as an empty one.
     yield put(changeUserSuccess(keepProgrammePartners(answer.result?.partnerList) ?? []));
-  } else if (answer.code === 'ERROR') {
-    yield put(changeUserFailure(answer.errorMessage));
+  } else {
+    // The portal's own text for a refusal; the generic one for an answer without a known code.
+    yield put(changeUserFailure(answer.code === 'ERROR' ? answer.errorMessage : GENERIC_FAILURE_TEXT));
   }
 }
 

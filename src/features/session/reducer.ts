@@ -10,7 +10,7 @@ import {
   closeContactsModal,
   closePortalSessionRequest,
   closePortalSessionSuccess,
-  createPortalSessionFailure,
+  loginRequestFailure,
   createPortalSessionRequest,
   createPortalSessionSuccess,
   LOGOUT_MARK,
@@ -67,7 +67,7 @@ export const loginReducer = createReducer<LoginState>(initialLoginState, (builde
       loginSuccess: false,
     }))
     .addCase(createPortalSessionSuccess, (state) => ({ ...state, isLoadingVisible: false, loginSuccess: true }))
-    .addCase(createPortalSessionFailure, (state, { payload }) => ({
+    .addCase(loginRequestFailure, (state, { payload }) => ({
       ...state,
       isLoadingVisible: false,
       errorMessage: payload,
