@@ -125,6 +125,7 @@ describe('create session', () => {
 
   test.each([
     ['ERROR without result: the login failure', { code: 'ERROR', errorMessage: 'x' }, 'READ_PORTAL_PARTNERS_BY_CONTACT_MOBILEPHONE_FAILURE', SessionTexts.noPartnerLogin],
+    ['ERROR with a null result: the login failure', { code: 'ERROR', result: null }, 'READ_PORTAL_PARTNERS_BY_CONTACT_MOBILEPHONE_FAILURE', SessionTexts.noPartnerLogin],
     ['ERROR with a result: the generic text', { code: 'ERROR', result: 0 }, 'LOGIN_REQUEST_FAILURE', 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.'],
     ['any other code: the generic text', { code: 'PENDING' }, 'LOGIN_REQUEST_FAILURE', 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.'],
   ])('a refused session, %s, ends loading', async (_name, answer, failure, message) => {

@@ -100,7 +100,8 @@ export function* createSessionRun({ api }: LoginWorkflowDeps, { payload }: Retur
     yield call(api.saveSessionInfo, { ...payload, portalSessionId: answer.result });
     yield put(fetchHomeDataRequest());
     yield put(createPortalSessionSuccess(answer));
-  } else if (answer.code === 'ERROR' && answer.result === undefined) {
+  } else if (answer.code === 'ERROR' && (answer.result === undefined || answer.result === null)) {
+    // A null result is no result: portals that write every field send one with each refusal.
     yield put(readContactFailure(answer));
   } else {
     yield put(loginRequestFailure(GENERIC_FAILURE_TEXT));
