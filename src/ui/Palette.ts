@@ -15,6 +15,10 @@ export const Palette = {
   tabLabelMuted: '#89a2cb',
   /** Activity indicator of a portal picture that is still loading. */
   attachmentLoading: '#5D9FE1',
+  /** The very light blue behind a home menu tile. */
+  menuTileBackground: '#e8f3fb',
+  /** A home slider's dot of a page that is not shown. */
+  sliderDotInactive: '#7f8fb5',
 } as const;
 
 export type PaletteColor = keyof typeof Palette;

@@ -19,7 +19,6 @@ import { Palette } from '@/ui/Palette';
 import type { NavigateToScreen } from '@/ui/ScreenBase';
 
 import { followLink } from './followLink';
-import { HomePalette } from './homePalette';
 import { clampPage, dragEndTarget, nextAutoPage, swipeTarget } from './sliderPaging';
 import type { Slide } from './types';
 import { type LinkNavigation, useLinkActions } from './useLinkActions';
@@ -194,5 +193,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: Metrics.spacingM, gap: Metrics.spacingS },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   dotCurrent: { backgroundColor: Palette.Gold },
-  dotOther: { backgroundColor: HomePalette.dotInactive },
+  dotOther: { backgroundColor: Palette.sliderDotInactive },
 });

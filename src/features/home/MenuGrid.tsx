@@ -9,7 +9,6 @@ import { Palette } from '@/ui/Palette';
 import type { NavigateToScreen } from '@/ui/ScreenBase';
 
 import { followLink } from './followLink';
-import { HomePalette } from './homePalette';
 import { menuGridSizes } from './menuGridSizes';
 import type { MenuItem } from './types';
 import { useLinkActions } from './useLinkActions';
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
     rowGap: Metrics.spacingM,
     marginTop: Metrics.spacingM,
   },
-  tile: { backgroundColor: HomePalette.tileBackground, overflow: 'hidden' },
+  tile: { backgroundColor: Palette.menuTileBackground, overflow: 'hidden' },
   pictureArea: { alignItems: 'center', justifyContent: 'center' },
   caption: {
     backgroundColor: Palette.SeaBlue,
