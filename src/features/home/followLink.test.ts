@@ -13,6 +13,8 @@ test.each<[string, LinkedItem, unknown[][]]>([
   ['an app route with blanks around it', { Url: '  app://PartnerDetailScreen ' }, [['openRoute', 'PartnerDetailScreen']]],
   ['an app name that is no route', { Url: 'app://Nowhere', PageContentId: 5 }, []],
   ['an app name of the root switch', { Url: 'app://AppWithLogin' }, []],
+  ['an app name with a path after it, which is no route name', { Url: 'app://PartnerDetailScreen/123' }, []],
+  ['the prefix alone', { Url: 'app://' }, []],
   ['an outside address', { Url: 'https://kestavon.example/kampanya' }, [['openAddress', 'https://kestavon.example/kampanya']]],
   ['an address without scheme', { Url: 'www.kestavon.example' }, [['openAddress', 'http://www.kestavon.example']]],
   ['an address wins over a content page', { Url: 'http://a.example', PageContentId: 5 }, [['openAddress', 'http://a.example']]],
