@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mapSearchAddress, webAddress } from './links';
+import { dialNumber, mailAddress, mapSearchAddress, webAddress, webSiteAddress } from './links';
 
 describe('webAddress', () => {
   test.each([
@@ -9,6 +9,49 @@ describe('webAddress', () => {
     ['http://kesik.example', 'http://kesik.example'],
   ])('%s → %s', (address, opened) => {
     expect(webAddress(address)).toBe(opened);
+  });
+});
+
+describe('webSiteAddress', () => {
+  test.each([
+    ['kesik.example', 'http://kesik.example'],
+    ['https://kesik.example/a?b=1', 'https://kesik.example/a?b=1'],
+    // Begins with "http", so the rule keeps it, but it names another app's scheme.
+    ['httpx://open-app', undefined],
+    ['http:kesik.example', undefined],
+    ['javascript:alert(1)', 'http://javascript:alert(1)'],
+    [' kesik.example', undefined],
+    ['', undefined],
+  ])('%p → %p', (address, opened) => {
+    expect(webSiteAddress(address)).toBe(opened);
+  });
+});
+
+describe('dialNumber', () => {
+  test.each([
+    ['0312 555 12 34', '03125551234'],
+    ['+90 (312) 555-12-34', '+903125551234'],
+    ['0850 333 44 55 / 12', '08503334455'],
+    ['0212 555 00 00 Dahili 123', '02125550000'],
+    ['*21*05321234567#', undefined],
+    ['05321234567;ext=9', '05321234567'],
+    ['bilgi@kesik.example', undefined],
+    ['', undefined],
+  ])('%p → %p', (phone, number) => {
+    expect(dialNumber(phone)).toBe(number);
+  });
+});
+
+describe('mailAddress', () => {
+  test.each([
+    ['info@kesik.example', 'mailto:info@kesik.example'],
+    [' ayse.yilmaz@kesik.example ', 'mailto:ayse.yilmaz@kesik.example'],
+    ['info@kesik.example?cc=x@y.example&body=z', undefined],
+    ['a@kesik.example,b@kesik.example', undefined],
+    ['info kesik.example', undefined],
+    ['', undefined],
+  ])('%p → %p', (mail, address) => {
+    expect(mailAddress(mail)).toBe(address);
   });
 });
 

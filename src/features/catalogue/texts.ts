@@ -32,4 +32,5 @@ export const CatalogueTexts = {
   nextPicture: 'Sonraki resim',
   mailButton: 'E-posta gönder',
   phoneButton: 'Ara',
+  videoNotAvailable: 'Video bulunamadı',
 } as const;

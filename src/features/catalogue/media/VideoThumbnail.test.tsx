@@ -38,6 +38,14 @@ describe('VideoThumbnail', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
+  test('a link of another scheme is not opened', async () => {
+    await cache('abc');
+    render(<VideoThumbnail url="vnd.youtube://abc" />);
+    fireEvent.press(await screen.findByTestId('catalogue.video.thumbnail'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
   test('an error while opening goes to onPressError', async () => {
     await cache('abc');
     const failure = new Error('no handler');

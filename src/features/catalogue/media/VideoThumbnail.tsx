@@ -14,6 +14,9 @@ import {
 
 import { Images, ImageSizes } from '@/assets/img';
 
+import { isHttpAddress } from '../links';
+import { CatalogueTexts } from '../texts';
+
 import { lookUpVideo, type VideoDetail } from './lookUpVideo';
 import { videoIdFromUrl } from './videoIdFromUrl';
 
@@ -86,6 +89,8 @@ export function VideoThumbnail({
       onPress(url);
       return;
     }
+    // A video link from the portal leaves the app only for the web (or the video app that takes web addresses).
+    if (!isHttpAddress(url)) return;
     Linking.canOpenURL(url)
       .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
       .catch((error: unknown) => onPressError?.(error));
@@ -97,7 +102,7 @@ export function VideoThumbnail({
     return (
       <Image
         testID="catalogue.video.notAvailable"
-        accessibilityLabel="Video bulunamadı"
+        accessibilityLabel={CatalogueTexts.videoNotAvailable}
         source={Images.videoNotAvailable}
         style={{ width, height }}
         resizeMode="cover"

@@ -36,6 +36,7 @@ export function ProductAbout({ product, category }: ProductAboutProps) {
           baseStyle={htmlBaseStyle}
           tagsStyles={htmlTagStyles}
           systemFonts={htmlFonts}
+          renderersProps={htmlRenderersProps}
         />
       ) : null}
       {links.length > 0 ? (
@@ -66,6 +67,9 @@ const htmlBaseStyle = {
 // The renderer draws only the font faces it is told about.
 const htmlFonts = [Fonts.GreyliffMedium, Fonts.GreyliffBold];
 const htmlTagStyles = { b: { fontFamily: Fonts.GreyliffBold }, strong: { fontFamily: Fonts.GreyliffBold } };
+
+// Links in the portal's markup open only through the catalogue's launcher rules, never as any scheme they name.
+const htmlRenderersProps = { a: { onPress: (_event: unknown, href: string) => openExternal.markupLink(href) } };
 
 const styles = StyleSheet.create({
   label: { fontFamily: Fonts.GreyliffBold, fontWeight: '900' },

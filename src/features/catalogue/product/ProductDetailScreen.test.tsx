@@ -60,6 +60,18 @@ describe('ProductDetailScreen', () => {
   });
 
   test.each([
+    ['a web link', '<a href="https://kesik.example/bulut">Broşür</a>', 'https://kesik.example/bulut'],
+    ['a script link', '<a href="javascript:alert(1)">Broşür</a>', undefined],
+    ['a mail link with a hidden copy', '<a href="mailto:a@kesik.example?bcc=b@x.example">Broşür</a>', undefined],
+  ])('in the description %s opens %p', async (_case, description, address) => {
+    await openPage({ description: `<p>${description}</p>`, otherLinks: [] });
+    fireEvent.press(screen.getByText('Broşür'));
+    await act(async () => undefined);
+    if (address === undefined) expect(Linking.openURL).not.toHaveBeenCalled();
+    else expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
+
+  test.each([
     ['no pictures: no gallery tab, no picture band', { images: [], productImage: undefined, videoLink: undefined }, ['HAKKINDA'], false],
     ['an empty video link still shows the video tab', { images: null, videoLink: '' }, ['HAKKINDA', 'VİDEOLAR'], true],
     ['pictures and a video: all three tabs', { videoLink: 'https://youtu.be/abc' }, ['HAKKINDA', 'GALERİ', 'VİDEOLAR'], true],
