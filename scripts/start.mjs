@@ -27,16 +27,44 @@ const env = {
   YOUTUBE_API_URL: process.env.YOUTUBE_API_URL ?? `http://127.0.0.1:${simPort}`,
 };
 
+// Each server runs in a process group of its own, and stopping `npm start` signals the whole group: npx and the tools
+// it runs start processes of their own, which a signal to the direct child alone would leave running. Neither server
+// reads the terminal (Expo runs in CI mode), so their input is closed.
+const run = (args, extraEnv) =>
+  spawn('npx', args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...env, ...extraEnv }, detached: true });
+
 const children = [
-  spawn('npx', ['tsx', 'portal-sim/main.ts'], { cwd: root, stdio: 'inherit', env: { ...env, PORT: simPort } }),
-  spawn('npx', ['expo', 'start', '--port', webPort], { cwd: root, stdio: 'inherit', env: { ...env, CI: '1' } }),
+  run(['tsx', 'portal-sim/main.ts'], { PORT: simPort }),
+  run(['expo', 'start', '--port', webPort], { CI: '1' }),
 ];
 
 console.log(`\nKestavon Partner: open http://localhost:${webPort} in a browser (portal simulator on 127.0.0.1:${simPort}).\n`);
 
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+let isStopping = false;
+const stop = (signal = 'SIGTERM') => {
+  if (isStopping) return;
+  isStopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // That group has already ended.
+    }
+  }
+};
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+process.on('SIGHUP', () => stop('SIGHUP'));
+process.on('exit', () => stop());
+// npm runs this file through a shell that does not pass a SIGTERM on: when the parent is gone, stop as well.
+const parentPid = process.ppid;
+setInterval(() => {
+  try {
+    process.kill(parentPid, 0);
+  } catch {
+    stop();
+  }
+}, 1000).unref();
 children.forEach((child) =>
   child.on('exit', (code) => {
     stop();
