@@ -24,7 +24,7 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', name: 'Kestavon Partner' },
+  web: { favicon: './assets/favicon.png', name: 'Kestavon Partner', lang: 'tr' },
   plugins: ['expo-secure-store', '@react-native-community/datetimepicker', 'expo-font'],
   extra: {
     portalApiUrl: env.PORTAL_API_URL || 'http://127.0.0.1:4010',
