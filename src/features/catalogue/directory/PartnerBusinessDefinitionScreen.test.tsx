@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -56,6 +57,27 @@ describe('PartnerBusinessDefinitionScreen', () => {
     expect(screen.getAllByTestId('catalogue.directory.badge')).toHaveLength(2);
     await search('');
     expect(cardNames()).toEqual([]);
+  });
+
+  test('rows out of view give way to boxes of their last size and come back when in view again', async () => {
+    const { store } = renderWithProviders(<PartnerBusinessDefinitionScreen />, { routeName: 'PartnerBusinessDefinitionScreen' });
+    await waitFor(() => expect(store.getState().partnerBusinessDefinitionReducer.isLoadingVisible).toBe(false));
+    await search('kes');
+    screen.getAllByTestId('catalogue.directory.row').forEach((row) => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 64 } } });
+    });
+    const list = screen.UNSAFE_getByType(FlatList);
+    const reportInView = (indexes: number[]) =>
+      act(() => list.props.onViewableItemsChanged({ viewableItems: indexes.map((index) => ({ index })), changed: [] }));
+    await reportInView([0, 1]);
+    expect(cardNames()).toEqual(['AKES Ltd', 'Kesik Yapı']);
+    const boxes = screen.getAllByTestId('catalogue.directory.offViewRow');
+    expect(boxes.map((box) => box.props.style)).toEqual([{ width: 320, height: 64 }, { width: 320, height: 64 }]);
+    await reportInView([2, 3]);
+    expect(cardNames()).toEqual(['Zeta Kes', 'Çelik Kesim']);
+    // A new search draws its whole result first.
+    await search('ke');
+    expect(cardNames()).toEqual(['AKES Ltd', 'Kesik Yapı', 'Zeta Kes', 'Çelik Kesim']);
   });
 
   test('a search before the list has arrived finds nothing', async () => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type ViewToken } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
@@ -12,7 +12,9 @@ import { SharedStyles } from '@/ui/SharedStyles';
 
 import { CatalogueTexts } from '../texts';
 import { apiInitRequest, partnerBusinessDefinitionRequest, showLoading, stateReset } from './actions';
+import { OffViewRow } from './OffViewRow';
 import { PartnerCard } from './PartnerCard';
+import { createRowsInView } from './rowsInView';
 import { searchPartners } from './searchPartners';
 import type { DirectoryPartner } from './types';
 
@@ -23,6 +25,11 @@ export function PartnerBusinessDefinitionScreen() {
   const { isLoadingVisible, dropDownData1 } = useSelector((state: RootState) => state.partnerBusinessDefinitionReducer);
   const [searchText, setSearchText] = useState('');
   const [filteredPartners, setFilteredPartners] = useState<DirectoryPartner[]>([]);
+  const rowsInView = useRef(createRowsInView()).current;
+  // The list takes one handler for its whole life.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<DirectoryPartner>[] }) =>
+    rowsInView.update(viewableItems),
+  ).current;
 
   useEffect(() => {
     dispatch(showLoading());
@@ -36,6 +43,7 @@ export function PartnerBusinessDefinitionScreen() {
   // The cards come from the list as it is at the time of the search; a later list waits for the next search.
   const _searchPartners = (text: string, partners: readonly DirectoryPartner[] | null) => {
     Keyboard.dismiss();
+    rowsInView.reset();
     setFilteredPartners(searchPartners(text, partners));
   };
   const onSearch = () => _searchPartners(searchText, dropDownData1);
@@ -73,10 +81,16 @@ export function PartnerBusinessDefinitionScreen() {
       <FlatList
         data={filteredPartners}
         keyExtractor={indexKey}
-        renderItem={({ item }) => <PartnerCard partner={item} onPress={openPartner} />}
-        // Every row at once: a search result is drawn in one batch, and rows off screen are detached.
+        renderItem={({ item, index }) => (
+          <OffViewRow rowsInView={rowsInView} index={index}>
+            <PartnerCard partner={item} onPress={openPartner} />
+          </OffViewRow>
+        )}
+        // Every row at once: a search result is drawn in one batch. Rows out of view give way to boxes of their
+        // size, and rows clipped by the list are detached.
         initialNumToRender={Math.max(1, filteredPartners.length)}
         maxToRenderPerBatch={Math.max(1, filteredPartners.length)}
+        onViewableItemsChanged={onViewableItemsChanged}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}

@@ -1,0 +1,27 @@
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+
+import type { RowsInView } from './rowsInView';
+
+export type OffViewRowProps = { rowsInView: RowsInView; index: number; children: ReactNode };
+
+type Size = { width: number; height: number };
+
+/**
+ * A list row that, once scrolled out of view, gives way to an empty box of the size it last had on screen, so the
+ * list keeps its length and scroll position; it is drawn again when it comes back into view.
+ */
+export function OffViewRow({ rowsInView, index, children }: OffViewRowProps) {
+  const isInView = useSyncExternalStore(rowsInView.subscribe, () => rowsInView.isInView(index));
+  const lastSize = useRef<Size | undefined>(undefined);
+  if (!isInView && lastSize.current) return <View style={lastSize.current} testID="catalogue.directory.offViewRow" />;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    lastSize.current = { width, height };
+  };
+  return (
+    <View onLayout={onLayout} testID="catalogue.directory.row">
+      {children}
+    </View>
+  );
+}
