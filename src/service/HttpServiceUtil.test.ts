@@ -167,6 +167,14 @@ describe('fetch outcomes', () => {
     expect(endSession).toHaveBeenCalledTimes(1);
   });
 
+  test('requests sent side by side that all meet INVALIDTOKEN end the session once, each with its result', async () => {
+    reply = { body: '{"code":"INVALIDTOKEN"}' };
+    const { client, endSession } = makeClient();
+    const results = await Promise.all([1, 2, 3].map(() => client.fetch({ method: 'GET', path: '/p' })));
+    expect(results).toEqual([1, 2, 3].map(() => ({ errorMessage: SESSION_ENDED_TEXT })));
+    expect(endSession).toHaveBeenCalledTimes(1);
+  });
+
   test('fetchFilePost passes INVALIDTOKEN through without ending the session', async () => {
     reply = { body: '{"code":"INVALIDTOKEN"}' };
     const { client, endSession } = makeClient();

@@ -62,6 +62,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export class HttpServiceUtil {
   private token: string | undefined;
 
+  /** Set once the portal declared the token invalid: the restart that follows serves every answer saying so. */
+  private endingSession: Promise<void> | undefined;
+
   constructor(private readonly deps: HttpServiceDeps) {}
 
   setToken(token: string | null | undefined): void {
@@ -94,7 +97,8 @@ export class HttpServiceUtil {
     if (!response) return genericFailure();
     const { ok, body: parsed } = response;
     if (isRecord(parsed) && parsed.code === 'INVALIDTOKEN') {
-      this.deps.endSession().catch(() => undefined);
+      // Requests sent side by side (the home run sends three) come back invalid together: one restart serves them all.
+      this.endingSession ??= this.deps.endSession().catch(() => undefined);
       return ok ? { errorMessage: SESSION_ENDED_TEXT } : genericFailure();
     }
     if (!ok || !isRecord(parsed)) return genericFailure();
