@@ -13,14 +13,17 @@ if ! command -v "${CHROMIUM_PATH:-/usr/bin/chromium}" >/dev/null 2>&1; then
   exit 1
 fi
 
+# A log of its own per run: runs on other ports may build at the same time.
+export_log="$(mktemp -t kp-e2e-export.XXXXXX.log)"
 PORTAL_API_URL="http://127.0.0.1:${E2E_SIM_PORT}" \
 YOUTUBE_API_URL="http://127.0.0.1:${E2E_SIM_PORT}" \
 YOUTUBE_API_KEY="e2e-key" \
 LOGIN_BRIDGE=dev \
-CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$E2E_DIST" --clear >/tmp/kp-e2e-export.log 2>&1 || {
-  tail -40 /tmp/kp-e2e-export.log >&2
+CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$E2E_DIST" --clear >"$export_log" 2>&1 || {
+  tail -40 "$export_log" >&2
   exit 1
 }
+rm -f "$export_log"
 
 shopt -s nullglob
 journeys=(e2e/*.e2e.ts)
