@@ -17,6 +17,7 @@ test.each<[string, LinkedItem, unknown[][]]>([
   ['the prefix alone', { Url: 'app://' }, []],
   ['an outside address', { Url: 'https://kestavon.example/kampanya' }, [['openAddress', 'https://kestavon.example/kampanya']]],
   ['an address without scheme', { Url: 'www.kestavon.example' }, [['openAddress', 'http://www.kestavon.example']]],
+  ['a scheme that only begins with "http"', { Url: 'httpx://launch', PageContentId: 5 }, []],
   ['an address wins over a content page', { Url: 'http://a.example', PageContentId: 5 }, [['openAddress', 'http://a.example']]],
   ['a content page', { Url: '', PageContentId: 12 }, [['openContentPage', 12]]],
   ['nothing to follow', { Url: '', PageContentId: '' }, []],

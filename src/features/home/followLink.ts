@@ -1,5 +1,6 @@
 import { isAppRoute } from '@/app/navigation/routeTitles';
 import type { AppRouteName } from '@/app/navigation/types';
+import { webSiteAddress } from '@/features/catalogue/links';
 import type { PortalId } from '@/service/SessionInfo';
 
 const APP_LINK_PREFIX = 'app://';
@@ -14,12 +15,10 @@ export type LinkActions = {
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
 
-/** A portal address without a scheme is a web address. */
-export const withWebScheme = (address: string): string => (address.startsWith('http') ? address : `http://${address}`);
-
 /**
  * Follows the link of a banner, menu slide or tile: an "app://" route of the navigation tree, an outside address,
- * or a content page. An "app://" name that is no route does nothing.
+ * or a content page. An "app://" name that is no route does nothing. An outside address gets "http://" unless it
+ * begins with "http", and opens only as an http(s) address, so a portal text such as "httpx:…" launches no other app.
  */
 export function followLink(item: LinkedItem, actions: LinkActions): void {
   const address = item.Url?.trim() ?? '';
@@ -28,7 +27,8 @@ export function followLink(item: LinkedItem, actions: LinkActions): void {
       const route = address.slice(APP_LINK_PREFIX.length).trim();
       if (isAppRoute(route)) actions.openRoute(route);
     } else {
-      actions.openAddress(withWebScheme(address));
+      const webAddress = webSiteAddress(address);
+      if (webAddress !== undefined) actions.openAddress(webAddress);
     }
     return;
   }
