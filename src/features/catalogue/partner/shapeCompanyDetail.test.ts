@@ -80,10 +80,12 @@ describe('shapeCompanyDetail', () => {
     ['a bare record', {}],
     ['no result at all', undefined],
     ['Communication without DefaultContact', { Communication: { Phone: '1' } }],
+    ['lists that are no lists', { ProductList: 'yok', Videos: { 0: 'x' }, SectorInterests: 7 }],
   ])('%s leaves the missing parts absent or empty and never throws', (_case, result) => {
     const detail = shapeCompanyDetail({ ...previous, mail: 'eski@x', videos: ['old'] }, result);
     expect(detail).toMatchObject({ addresses: [], coordinates: [], description: '', mail: undefined, videos: undefined });
     expect(detail.contact).toEqual({ name: undefined, surname: undefined, email: undefined, mobilePhone: undefined });
     expect(detail.productList).toBeUndefined();
+    expect(detail.sectorInterests).toBeUndefined();
   });
 });

@@ -5,6 +5,9 @@ type PortalRecord = Record<string, unknown>;
 const asRecord = (value: unknown): PortalRecord | undefined =>
   typeof value === 'object' && value !== null ? (value as PortalRecord) : undefined;
 
+// A list field that is not a list is taken as absent, so the page never maps over a text or a record.
+const listOrAbsent = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+
 const isPresent = (part: unknown): boolean => part !== undefined && part !== null && part !== '';
 
 /** Removes every "<…>" run, across line breaks; text between tags and entities stay as they are. */
@@ -46,8 +49,8 @@ export function shapeCompanyDetail(previous: CompanyDetail, result: unknown): Co
     blobId: partner.BlobId as CompanyDetail['blobId'],
     addresses: locations.map(addressOf),
     coordinates: locations.map(coordinateOf),
-    sectorInterests: partner.SectorInterests as CompanyDetail['sectorInterests'],
-    productList: partner.ProductList as CompanyDetail['productList'],
+    sectorInterests: listOrAbsent(partner.SectorInterests),
+    productList: listOrAbsent(partner.ProductList),
     phone: communication?.Phone as string | undefined,
     mail: communication?.Mail as string | undefined,
     webSite: communication?.WebSite as string | undefined,
@@ -57,6 +60,6 @@ export function shapeCompanyDetail(previous: CompanyDetail, result: unknown): Co
       email: contact?.Email as string | undefined,
       mobilePhone: contact?.MobilePhone as string | undefined,
     },
-    videos: partner.Videos as CompanyDetail['videos'],
+    videos: listOrAbsent(partner.Videos),
   };
 }

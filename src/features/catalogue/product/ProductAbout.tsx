@@ -15,7 +15,7 @@ export type ProductAboutProps = { product: ProductDetail; category?: string };
 /** The product page's first tab: who offers it, its category, the description as formatted text, further links. */
 export function ProductAbout({ product, category }: ProductAboutProps) {
   const { width } = useWindowDimensions();
-  const links = product.otherLinks ?? [];
+  const links = Array.isArray(product.otherLinks) ? product.otherLinks : [];
   return (
     <View style={catalogueStyles.section} testID="catalogue.product.about">
       <Text style={catalogueStyles.body}>

@@ -74,6 +74,7 @@ describe('ProductDetailScreen', () => {
   test.each([
     ['no pictures: no gallery tab, no picture band', { images: [], productImage: undefined, videoLink: undefined }, ['HAKKINDA'], false],
     ['an empty video link still shows the video tab', { images: null, videoLink: '' }, ['HAKKINDA', 'VİDEOLAR'], true],
+    ['pictures and links that are no lists: the page still shows', { images: 'g1', otherLinks: { url: 'x' } }, ['HAKKINDA'], true],
     ['pictures and a video: all three tabs', { videoLink: 'https://youtu.be/abc' }, ['HAKKINDA', 'GALERİ', 'VİDEOLAR'], true],
   ])('%s', async (_case, overrides, tabs, hasBand) => {
     await openPage(overrides);

@@ -50,7 +50,7 @@ export function ProductDetailScreen() {
   if (!isPresentId(id)) return <LoadNotice text={CatalogueTexts.productMissing} />;
 
   const product = slice.productDetail;
-  const images = product.images ?? noImages;
+  const images = Array.isArray(product.images) ? product.images : noImages;
   const openImage = (index: number) => {
     setSelectedImageIndex(index);
     setShowModal(true);

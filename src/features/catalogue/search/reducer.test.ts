@@ -19,6 +19,7 @@ describe('searchReducer', () => {
     ['a request keeps the previous rows', getPartnerProductsRequest({ text: 'bu' }), previous.searchResult, true],
     ['a success stores the result', getPartnerProductsSuccess({ code: 'SUCCESS', result }), result, false],
     ['a success without result stores none', getPartnerProductsSuccess({ code: 'SUCCESS' }), null, false],
+    ['a list that is no list counts as absent', getPartnerProductsSuccess({ code: 'SUCCESS', result: { ...result, partnerList: 'x' } }), result, false],
     ['a failure empties the result', getPartnerProductsFailure({ code: 'ERROR' }), null, false],
     ['a reset empties the result', resetPartnerProducts(), null, false],
   ])('%s', (_case, action, searchResult, searchLoading) => {

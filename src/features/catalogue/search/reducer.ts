@@ -12,8 +12,16 @@ export type SearchState = { searchResult: SearchResult | null; searchLoading: bo
 
 export const initialSearchState: SearchState = { searchResult: null, searchLoading: false };
 
-const asSearchResult = (result: unknown): SearchResult | null =>
-  typeof result === 'object' && result !== null ? (result as SearchResult) : null;
+/** The answer's record; a list field that is not a list counts as absent, so the rows never map over it. */
+function asSearchResult(result: unknown): SearchResult | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const { partnerList, productList, ...rest } = result as Record<string, unknown>;
+  return {
+    ...rest,
+    ...(Array.isArray(partnerList) ? { partnerList } : {}),
+    ...(Array.isArray(productList) ? { productList } : {}),
+  } as SearchResult;
+}
 
 export const searchReducer = createReducer<SearchState>(initialSearchState, (builder) => {
   builder
