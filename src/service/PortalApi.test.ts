@@ -96,6 +96,8 @@ describe('portal catalogue', () => {
 describe('stored token and session', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+  afterEach(() => jest.restoreAllMocks());
+
   test('saveToken with an empty token keeps the stored one', async () => {
     const { api } = recordingApi();
     await api.saveToken('t-1');
@@ -116,6 +118,16 @@ describe('stored token and session', () => {
     await api.clearSessionInfo();
     await flush();
     await expect(api.readSessionInfo()).resolves.toBeUndefined();
+  });
+
+  test('storage faults never reach the caller: writes and removals resolve', async () => {
+    const { api } = recordingApi();
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk'));
+    jest.spyOn(keyValueStore, 'removeItem').mockRejectedValue(new Error('disk'));
+    await expect(api.removeItemStorage('helpScreenPageContentId')).resolves.toBeUndefined();
+    await expect(api.setItemStorage({ key: 'isMultiUser', value: 'true' })).resolves.toBeUndefined();
+    await expect(api.saveSessionInfo({ PartnerId: 1 })).resolves.toBeUndefined();
+    await flush();
   });
 
   test('a stored session that is not JSON reads as none', async () => {

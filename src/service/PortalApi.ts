@@ -72,7 +72,8 @@ export function createPortalApi(client: Client) {
       keyValueStore.setItem(key, value).catch(() => undefined);
       return Promise.resolve();
     },
-    removeItemStorage: (key: string): Promise<void> => keyValueStore.removeItem(key),
+    /** Resolves once the removal is done; a storage fault is swallowed like those of the writes. */
+    removeItemStorage: (key: string): Promise<void> => keyValueStore.removeItem(key).catch(() => undefined),
     saveToken(token: string | null | undefined): Promise<void> {
       if (token) keyValueStore.setItem(StorageKeys.TOKEN_INFO, token).catch(() => undefined);
       return Promise.resolve();
