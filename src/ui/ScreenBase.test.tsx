@@ -73,3 +73,21 @@ describe('the header and navigateToScreen', () => {
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
   });
 });
+
+describe('header layout', () => {
+  const hostParent = (element: ReturnType<typeof screen.getByTestId>) => {
+    let node = element.parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    return node;
+  };
+
+  test('on iOS the start-aligned title takes the free width: the right side keeps only its 15 inset', () => {
+    renderWithProviders(<Text>Liste</Text>, { routeName: 'OpportunityScreen', isHeaderShown: true, isLoggedIn: true });
+    const right = hostParent(screen.getByTestId('ui.header.right'));
+    expect(right).toHaveStyle({ flexGrow: 0 });
+    expect(screen.getByTestId('ui.header.right')).toHaveStyle({ marginRight: 15 });
+    const title = screen.getByText('Fırsatlar');
+    expect(title).toHaveStyle({ color: '#ffffff', fontSize: 18, fontFamily: 'GreycliffCF-Medium', fontWeight: 'bold' });
+    expect(hostParent(title)).toHaveStyle({ flex: 1 });
+  });
+});

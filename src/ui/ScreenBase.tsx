@@ -81,8 +81,10 @@ function titleOf(route: RouteProp<ParamListBase>): string {
 }
 
 function HeaderRightPlaceholder() {
-  return <View style={styles.rightPlaceholder} />;
+  return <View style={styles.rightPlaceholder} testID="ui.header.right" />;
 }
+
+const isIos = Platform.OS === 'ios';
 
 /**
  * The header every stacked screen carries. A screen may lay its own options over these with
@@ -94,8 +96,10 @@ export function screenHeaderOptions(isLoggedIn: boolean) {
     headerStyle: styles.header,
     headerStatusBarHeight: 0,
     headerTitleStyle: styles.title,
-    headerTitleAlign: Platform.OS === 'ios' ? 'left' : 'center',
-    headerTitleContainerStyle: Platform.OS === 'ios' ? styles.titleContainerStart : undefined,
+    headerTitleAlign: isIos ? 'left' : 'center',
+    // Aligned to the start, the title takes the free width; the right side would otherwise grow to share it.
+    headerTitleContainerStyle: isIos ? styles.titleContainerStart : undefined,
+    headerRightContainerStyle: isIos ? styles.rightContainerStart : undefined,
     headerLeft: () =>
       isSubScreen(route.name) ? (
         <HeaderBackButton navigation={navigation} />
@@ -123,6 +127,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   titleContainerStart: { flex: 1 },
-  rightPlaceholder: { width: Metrics.spacingXL, marginRight: Metrics.headerSideInset },
+  rightContainerStart: { flexGrow: 0, flexBasis: 'auto' },
+  rightPlaceholder: { marginRight: Metrics.headerSideInset },
   card: { backgroundColor: Palette.globalBackground },
 });
