@@ -24,7 +24,7 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
   const server = http.createServer(async (req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(base, `.${urlPath}`);
-    if (!file.startsWith(base)) file = path.join(base, 'index.html');
+    if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     try {
       if (!(await stat(file)).isFile()) file = path.join(base, 'index.html');
     } catch {
