@@ -77,6 +77,21 @@ test('find a partner by name and open its page', async () => {
   assert.deepEqual([...names].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1)), names, 'cards in name order');
   assert.ok((await loadedPictures(page, 'catalogue.directory.card')) > 0, 'the cards show real logos');
 
+  // A long result: rows out of view give way to boxes of their size, so the list keeps its length; scrolling to the
+  // end draws the last rows and boxes the first ones.
+  await searchDirectory(page, 'a');
+  const rows = page.locator('[data-testid="catalogue.directory.row"], [data-testid="catalogue.directory.offViewRow"]');
+  const boxes = page.getByTestId('catalogue.directory.offViewRow');
+  await boxes.first().waitFor();
+  const rowCount = await rows.count();
+  assert.ok(rowCount > (await cards.count()), `some of the ${rowCount} rows are boxes`);
+  await page.getByTestId('catalogue.directory.list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await rows.first().and(boxes.first()).waitFor();
+  assert.equal(await rows.count(), rowCount, 'the list keeps its length');
+  assert.equal(await rows.last().getAttribute('data-testid'), 'catalogue.directory.row', 'the last row is drawn');
+
   // Lower-casing follows no Turkish rule: a capital I becomes i, so "ÇINAR" would not find "Çınar".
   await searchDirectory(page, 'ÇINAR');
   await cards.first().waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { RowsInView } from './rowsInView';
@@ -13,11 +13,12 @@ type Size = { width: number; height: number };
  */
 export function OffViewRow({ rowsInView, index, children }: OffViewRowProps) {
   const isInView = useSyncExternalStore(rowsInView.subscribe, () => rowsInView.isInView(index));
-  const lastSize = useRef<Size | undefined>(undefined);
-  if (!isInView && lastSize.current) return <View style={lastSize.current} testID="catalogue.directory.offViewRow" />;
+  // Kept as state: a row that the list already counts out of view when its size arrives turns into its box then.
+  const [lastSize, setLastSize] = useState<Size | undefined>(undefined);
+  if (!isInView && lastSize) return <View style={lastSize} testID="catalogue.directory.offViewRow" />;
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    lastSize.current = { width, height };
+    setLastSize((size) => (size?.width === width && size.height === height ? size : { width, height }));
   };
   return (
     <View onLayout={onLayout} testID="catalogue.directory.row">

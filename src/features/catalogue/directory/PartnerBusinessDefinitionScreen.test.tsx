@@ -63,13 +63,15 @@ describe('PartnerBusinessDefinitionScreen', () => {
     const { store } = renderWithProviders(<PartnerBusinessDefinitionScreen />, { routeName: 'PartnerBusinessDefinitionScreen' });
     await waitFor(() => expect(store.getState().partnerBusinessDefinitionReducer.isLoadingVisible).toBe(false));
     await search('kes');
-    screen.getAllByTestId('catalogue.directory.row').forEach((row) => {
-      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 64 } } });
-    });
     const list = screen.UNSAFE_getByType(FlatList);
     const reportInView = (indexes: number[]) =>
       act(() => list.props.onViewableItemsChanged({ viewableItems: indexes.map((index) => ({ index })), changed: [] }));
+    // The list may report before the rows have their sizes: a row out of view turns into its box once it has one.
     await reportInView([0, 1]);
+    expect(cardNames()).toHaveLength(4);
+    screen.getAllByTestId('catalogue.directory.row').forEach((row) => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 64 } } });
+    });
     expect(cardNames()).toEqual(['AKES Ltd', 'Kesik Yapı']);
     const boxes = screen.getAllByTestId('catalogue.directory.offViewRow');
     expect(boxes.map((box) => box.props.style)).toEqual([{ width: 320, height: 64 }, { width: 320, height: 64 }]);
