@@ -11,7 +11,7 @@ import { partnerDetailWorkflow } from './partner/saga';
 import { productDetailRequest } from './product/actions';
 import { productDetailReducer } from './product/reducer';
 import { productDetailWorkflow } from './product/saga';
-import { getPartnerProductsRequest } from './search/actions';
+import { getPartnerProductsRequest, resetPartnerProducts } from './search/actions';
 import { searchReducer } from './search/reducer';
 import { searchWorkflow } from './search/saga';
 
@@ -72,5 +72,19 @@ describe.each(cases)('%s workflow', (_name, c) => {
     expect(actions.filter((action) => action.type === c.success)).toEqual([
       { type: c.success, payload: { code: 'SUCCESS', result: { answer: 'b' } } },
     ]);
+  });
+});
+
+describe('search workflow', () => {
+  test('a reset abandons the search still waiting; its late answer is not stored', async () => {
+    const answer = deferred<ServiceResult>();
+    const api = { getPartnerProducts: jest.fn(() => answer.promise) };
+    const { store, types, slice, settle } = createWorkflowTestStore('searchReducer', searchReducer, searchWorkflow, api);
+    store.dispatch(getPartnerProductsRequest({ text: 'bulut' }));
+    store.dispatch(resetPartnerProducts());
+    answer.resolve({ code: 'SUCCESS', result: { partnerList: [] } });
+    await settle();
+    expect(types()).toEqual(['GET_PARTNER_PRODUCTS_REQUEST', 'GET_PARTNER_PRODUCTS_RESET_STATE']);
+    expect(slice()).toEqual({ searchResult: null, searchLoading: false });
   });
 });
