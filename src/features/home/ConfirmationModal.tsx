@@ -2,11 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
-import { Fonts } from '@/ui/Fonts';
-import { Metrics } from '@/ui/Metrics';
-import { Palette } from '@/ui/Palette';
 
-import { promptTextBox } from './promptTextBox';
+import { promptStyles, promptTextBox } from './promptLayout';
 import { HomeTexts } from './texts';
 import type { PendingConfirmation } from './types';
 import { WarningBand } from './WarningBand';
@@ -35,16 +32,16 @@ export function ConfirmationModal({ data, onConfirm, onReject }: ConfirmationMod
 
   return (
     <Modal visible={isVisible} animationType="slide" transparent={false} onRequestClose={ignoreBackButton}>
-      <View style={styles.screen} testID="home.confirmation">
+      <View style={promptStyles.screen} testID="home.confirmation">
         <WarningBand />
-        <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
+        <View style={promptStyles.body}>
+          <Text style={promptStyles.title} accessibilityRole="header">
             {data.ConfirmetionName}
           </Text>
           <ScrollView style={[styles.textBox, textBox]}>
-            <Text style={styles.detail}>{data.ConfirmationDetail}</Text>
+            <Text style={promptStyles.text}>{data.ConfirmationDetail}</Text>
           </ScrollView>
-          <View style={styles.buttons}>
+          <View style={[promptStyles.buttons, styles.buttons]}>
             <AppButton text={HomeTexts.reject} type="Red" flex={0.4} onPress={answer(onReject)} testID="home.confirmation.reject" />
             <AppButton text={HomeTexts.confirm} flex={0.4} onPress={answer(onConfirm)} testID="home.confirmation.confirm" />
           </View>
@@ -55,22 +52,6 @@ export function ConfirmationModal({ data, onConfirm, onReject }: ConfirmationMod
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.SeaBlue },
-  body: { flex: 1, alignItems: 'center', paddingTop: Metrics.spacingXL, paddingHorizontal: Metrics.spacingL },
-  title: {
-    color: Palette.white,
-    fontSize: Metrics.fontSizeXXL,
-    fontWeight: 'bold',
-    fontFamily: Fonts.GreyliffBold,
-    textAlign: 'center',
-    marginBottom: Metrics.spacingL,
-  },
   textBox: { flexGrow: 0 },
-  detail: { color: Palette.white, fontSize: Metrics.fontSizeS, fontFamily: Fonts.GreyliffMedium },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-    marginTop: Metrics.spacingXL,
-  },
+  buttons: { justifyContent: 'space-evenly' },
 });

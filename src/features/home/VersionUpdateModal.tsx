@@ -1,11 +1,8 @@
 import { Linking, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
-import { Fonts } from '@/ui/Fonts';
-import { Metrics } from '@/ui/Metrics';
-import { Palette } from '@/ui/Palette';
 
-import { promptTextBox } from './promptTextBox';
+import { promptStyles, promptTextBox } from './promptLayout';
 import { HomeTexts } from './texts';
 import { WarningBand } from './WarningBand';
 
@@ -25,16 +22,16 @@ export function VersionUpdateModal({ title, description, storeUrl }: VersionUpda
   };
   return (
     <Modal visible animationType="fade" transparent={false} onRequestClose={ignoreBackButton}>
-      <View style={styles.screen} testID="home.versionPrompt">
+      <View style={promptStyles.screen} testID="home.versionPrompt">
         <WarningBand />
-        <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
+        <View style={promptStyles.body}>
+          <Text style={promptStyles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={[styles.textBox, textBox]}>
-            <Text style={styles.description}>{description}</Text>
+            <Text style={promptStyles.text}>{description}</Text>
           </View>
-          <View style={styles.buttons}>
+          <View style={[promptStyles.buttons, styles.buttons]}>
             <AppButton text={HomeTexts.update} flex={0.4} onPress={openStore} testID="home.versionPrompt.update" />
           </View>
         </View>
@@ -44,17 +41,6 @@ export function VersionUpdateModal({ title, description, storeUrl }: VersionUpda
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.SeaBlue },
-  body: { flex: 1, alignItems: 'center', paddingTop: Metrics.spacingXL, paddingHorizontal: Metrics.spacingL },
-  title: {
-    color: Palette.white,
-    fontSize: Metrics.fontSizeXXL,
-    fontWeight: 'bold',
-    fontFamily: Fonts.GreyliffBold,
-    textAlign: 'center',
-    marginBottom: Metrics.spacingL,
-  },
   textBox: { overflow: 'hidden' },
-  description: { color: Palette.white, fontSize: Metrics.fontSizeS, fontFamily: Fonts.GreyliffMedium },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', marginTop: Metrics.spacingXL },
+  buttons: { justifyContent: 'center' },
 });
