@@ -4,6 +4,7 @@ import { Images } from '@/assets/img';
 
 import { catalogueStyles as styles } from '../catalogueStyles';
 import { openExternal } from '../openExternal';
+import { SectorInterests } from '../SectorInterests';
 import { CatalogueTexts } from '../texts';
 import type { CompanyDetail } from './types';
 
@@ -14,21 +15,11 @@ const hasBoth = (latitude: unknown, longitude: unknown) =>
 
 /** The partner page's first tab: description, sector interests, addresses with a map link, web site. */
 export function PartnerBusinessArea({ detail }: PartnerBusinessAreaProps) {
-  const interests = detail.sectorInterests ?? [];
   const { webSite } = detail;
   return (
     <View style={styles.section} testID="catalogue.partner.businessArea">
       <Text style={styles.body}>{detail.description}</Text>
-      {interests.length > 0 ? (
-        <>
-          <Text style={styles.heading}>{CatalogueTexts.sectorInterests}</Text>
-          {interests.map((interest, index) => (
-            <Text key={`${index}-${interest}`} style={styles.body}>
-              {interest}
-            </Text>
-          ))}
-        </>
-      ) : null}
+      <SectorInterests interests={detail.sectorInterests} />
       {detail.addresses.map((address, index) => {
         const coordinate = detail.coordinates[index];
         return (

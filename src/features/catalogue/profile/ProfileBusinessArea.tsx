@@ -2,6 +2,7 @@ import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native'
 
 import { catalogueStyles as styles } from '../catalogueStyles';
 import { openExternal } from '../openExternal';
+import { SectorInterests } from '../SectorInterests';
 import type { CompanyDetail } from '../partner/types';
 import { CatalogueTexts } from '../texts';
 
@@ -24,23 +25,13 @@ function LinkLine({ text, onPress, testID }: LinkLineProps) {
 export function ProfileBusinessArea({ detail }: ProfileBusinessAreaProps) {
   const { height } = useWindowDimensions();
   const { phone, mail, webSite, contact } = detail;
-  const interests = detail.sectorInterests ?? [];
   const hasContactPerson = Boolean(contact.name || contact.surname || contact.email || contact.mobilePhone);
   const hasContact = Boolean(phone || mail || webSite) || hasContactPerson || detail.addresses.length > 0;
   const { mobilePhone, email } = contact;
   return (
     <View style={[styles.section, { minHeight: height - TAB_OFFSET }]} testID="catalogue.profile.businessArea">
       <Text style={styles.body}>{detail.description}</Text>
-      {interests.length > 0 ? (
-        <>
-          <Text style={styles.heading}>{CatalogueTexts.sectorInterests}</Text>
-          {interests.map((interest, index) => (
-            <Text key={`${index}-${interest}`} style={styles.body}>
-              {interest}
-            </Text>
-          ))}
-        </>
-      ) : null}
+      <SectorInterests interests={detail.sectorInterests} />
       {hasContact ? <Text style={styles.heading}>{CatalogueTexts.contactHeading}</Text> : null}
       {phone ? <LinkLine text={phone} onPress={() => openExternal.phoneCall(phone)} testID="catalogue.profile.phone" /> : null}
       {mail ? <LinkLine text={mail} onPress={() => openExternal.mail(mail)} testID="catalogue.profile.mail" /> : null}
