@@ -133,11 +133,11 @@ test('step through a product gallery', async () => {
   await pictures.nth(1).click();
   await page.getByTestId('catalogue.gallery').waitFor();
   assert.equal(await galleryPosition(page), `2 / ${count}`);
-  for (let step = 2; step < count; step += 1) await button(page, 'Sonraki resim').click();
+  for (let step = 2; step < count; step += 1) await button(page, 'Sonraki').click();
   assert.equal(await galleryPosition(page), `${count} / ${count}`);
-  await button(page, 'Sonraki resim').click();
+  await button(page, 'Sonraki').click();
   assert.equal(await galleryPosition(page), `1 / ${count}`, 'after the last picture comes the first');
-  await button(page, 'Önceki resim').click();
+  await button(page, 'Önceki').click();
   assert.equal(await galleryPosition(page), `${count} / ${count}`, 'before the first picture comes the last');
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="catalogue.gallery.picture"] [data-testid="ui.attachmentImage.picture"]').length === 1,

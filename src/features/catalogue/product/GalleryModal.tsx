@@ -3,11 +3,11 @@ import { Image, Modal, StyleSheet, TouchableHighlight, useWindowDimensions, View
 
 import { Images, ImageSizes } from '@/assets/img';
 import type { PortalId } from '@/service/SessionInfo';
+import { AccessibilityLabels } from '@/ui/AccessibilityLabels';
 import { AttachmentImage } from '@/ui/AttachmentImage';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
-import { CatalogueTexts } from '../texts';
 import { nextImageIndex, previousImageIndex } from './galleryRing';
 
 export type GalleryModalProps = {
@@ -74,7 +74,7 @@ export function GalleryModal(props: GalleryModalProps) {
             underlayColor={Palette.globalHeaderBackground}
             style={styles.control}
             accessibilityRole="button"
-            accessibilityLabel={CatalogueTexts.previousPicture}
+            accessibilityLabel={AccessibilityLabels.previous}
           >
             <Image source={Images.backButton} style={styles.icon} resizeMode="contain" />
           </TouchableHighlight>
@@ -83,7 +83,7 @@ export function GalleryModal(props: GalleryModalProps) {
             underlayColor={Palette.globalHeaderBackground}
             style={styles.control}
             accessibilityRole="button"
-            accessibilityLabel={CatalogueTexts.closeGallery}
+            accessibilityLabel={AccessibilityLabels.close}
           >
             <Image source={Images.close} style={styles.icon} resizeMode="contain" />
           </TouchableHighlight>
@@ -92,7 +92,7 @@ export function GalleryModal(props: GalleryModalProps) {
             underlayColor={Palette.globalHeaderBackground}
             style={styles.control}
             accessibilityRole="button"
-            accessibilityLabel={CatalogueTexts.nextPicture}
+            accessibilityLabel={AccessibilityLabels.next}
           >
             <Image source={Images.rightArrowWhite} style={styles.icon} resizeMode="contain" />
           </TouchableHighlight>

@@ -87,27 +87,27 @@ describe('ProductDetailScreen', () => {
     await openPage();
     await openPicture('Resim 3');
     expect(viewerPicture()).toBe('3 / 3');
-    await press('Sonraki resim');
+    await press('Sonraki');
     expect(viewerPicture()).toBe('1 / 3');
-    await press('Önceki resim');
+    await press('Önceki');
     expect(viewerPicture()).toBe('3 / 3');
-    await press('Önceki resim');
+    await press('Önceki');
     expect(viewerPicture()).toBe('2 / 3');
   });
 
   test('with one picture both steps stay on it', async () => {
     await openPage({ images: ['g1'] });
     await openPicture('Resim 1');
-    await press('Sonraki resim');
+    await press('Sonraki');
     expect(viewerPicture()).toBe('1 / 1');
-    await press('Önceki resim');
+    await press('Önceki');
     expect(viewerPicture()).toBe('1 / 1');
   });
 
   test("new inputs from the page bring the viewer back to the page's choice", async () => {
     const { store } = await openPage();
     await openPicture('Resim 2');
-    await press('Sonraki resim');
+    await press('Sonraki');
     expect(viewerPicture()).toBe('3 / 3');
     await act(async () => {
       store.dispatch(productDetailSuccess({ code: 'SUCCESS', result: product() }));
