@@ -73,14 +73,14 @@ function placeGlyph(name: string, colour: string, w: number, h: number, size = M
 
 type IconSpec = { key: string; file: string; glyph: string; colour: string; size: number; glyphSize?: number };
 
-function icon(spec: IconSpec, backdrop: string, note: string): Picture {
+function icon(entry: IconSpec, backdrop: string, note: string): Picture {
   return {
-    key: spec.key,
-    file: spec.file,
-    width: spec.size,
-    height: spec.size,
+    key: entry.key,
+    file: entry.file,
+    width: entry.size,
+    height: entry.size,
     scale: 3,
-    body: placeGlyph(spec.glyph, spec.colour, spec.size, spec.size, spec.glyphSize),
+    body: placeGlyph(entry.glyph, entry.colour, entry.size, entry.size, entry.glyphSize),
     backdrop,
     note,
   };
