@@ -49,7 +49,6 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
   const [currentPage, setCurrentPage] = useState(0);
   const strip = useRef<ScrollView>(null);
   const pageRef = useRef(0);
-  const lastMovedRef = useRef(0);
   const countRef = useRef(images.length);
   countRef.current = images.length;
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -70,7 +69,6 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
       const target = clampPage(page, countRef.current);
       strip.current?.scrollTo({ x: width * target, y: 0, animated: true });
       pageRef.current = target;
-      lastMovedRef.current = target;
       setCurrentPage(target);
       restartTimer();
     },
@@ -101,7 +99,7 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
       dragEndTarget({
         visibleWidth: layoutMeasurement.width,
         offset: contentOffset.x,
-        lastPage: lastMovedRef.current,
+        lastPage: pageRef.current,
         count: countRef.current,
       }),
     );
