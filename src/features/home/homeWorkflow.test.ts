@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { deferred } from '@/features/catalogue/createWorkflowTestStore';
 import type { SessionInfo } from '@/service/SessionInfo';
 
 import {
@@ -7,7 +8,7 @@ import {
   fetchHomeDataRequest,
 } from './actions';
 import { homeWorkflow, type HomeWorkflowDeps } from './homeWorkflow';
-import { deferred, flush, startWorkflow, type FakeAnswers, type FakeApi } from './startWorkflow';
+import { flush, startWorkflow, type FakeAnswers, type FakeApi } from './startWorkflow';
 
 const session: SessionInfo = { PartnerId: 7, ContactId: 70, portalSessionId: 'ps-1', ShortName: 'Atlas' };
 

@@ -6,17 +6,6 @@ import type { PortalApiType } from '@/service/PortalApi';
 import { loginReducer } from '../session/reducer';
 import { homeReducer } from './reducer';
 
-/** A promise the test settles by hand, to hold a portal call open while it looks at what happened so far. */
-export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
 type ApiMember = keyof PortalApiType;
 
 /**

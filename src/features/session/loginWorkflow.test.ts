@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { deferred } from '@/features/catalogue/createWorkflowTestStore';
 import type { PartnerContact, SessionInfo } from '@/service/SessionInfo';
 
-import { deferred, flush, startWorkflow, type FakeAnswers, type FakeApi } from '../home/startWorkflow';
+import { flush, startWorkflow, type FakeAnswers, type FakeApi } from '../home/startWorkflow';
 import {
   changeUserRequest,
   closePortalSessionRequest,
