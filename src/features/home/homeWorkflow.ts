@@ -149,7 +149,7 @@ export function* fetchHomeDataRun(deps: HomeWorkflowDeps) {
 
 const isAccepted = (answer: ServiceResult) => isSuccess(answer) && (answer.result === 1 || answer.result === '1');
 
-export function* acceptConfirmationRun({ api }: HomeWorkflowDeps, { payload }: { payload: PendingConfirmation }) {
+function* acceptConfirmationRun({ api }: HomeWorkflowDeps, { payload }: { payload: PendingConfirmation }) {
   const session: SessionInfo | undefined = yield call(api.readSessionInfo);
   const answer: ServiceResult = yield call(api.insertConfirmation, {
     PartnerId: session?.PartnerId,
@@ -162,7 +162,7 @@ export function* acceptConfirmationRun({ api }: HomeWorkflowDeps, { payload }: {
   else yield put(acceptConfirmationFailure(answer));
 }
 
-export function* fetchConfirmationRun({ api }: HomeWorkflowDeps) {
+function* fetchConfirmationRun({ api }: HomeWorkflowDeps) {
   const session: SessionInfo | undefined = yield call(api.readSessionInfo);
   // Logged out meanwhile (an acceptance answered after "Çık"): nothing is pending, and the loading state must end.
   const pending: unknown = session ? yield call(pendingStep, api, session) : undefined;

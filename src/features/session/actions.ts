@@ -4,7 +4,7 @@ import type { ServiceResult } from '@/service/ServiceResult';
 import type { PartnerContact } from '@/service/SessionInfo';
 
 /** The `result` of a partner-reading answer. */
-export type PartnersResult = { refreshToken?: string; partnerList?: PartnerContact[] };
+type PartnersResult = { refreshToken?: string; partnerList?: PartnerContact[] };
 export type PartnersAnswer = ServiceResult<PartnersResult>;
 
 /** Payload of a logout, as opposed to a failed login answer. */

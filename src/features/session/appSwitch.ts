@@ -5,7 +5,7 @@ import { navigationRef, switchApp } from '@/app/navigation/navigationRef';
 type AppName = Parameters<typeof switchApp>[0];
 
 /** The application the root switch shows now, if the tree is up. */
-export function currentApp(): string | undefined {
+function currentApp(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.name;

@@ -45,7 +45,7 @@ export type LoginWorkflowDeps = {
 };
 
 /** Only partners in the sales programme may log in; an absent list stays absent. */
-export const keepProgrammePartners = (list: PartnerContact[] | undefined): PartnerContact[] | undefined =>
+const keepProgrammePartners = (list: PartnerContact[] | undefined): PartnerContact[] | undefined =>
   Array.isArray(list) ? list.filter((partner) => partner?.IsQarnPartner === true) : undefined;
 
 /** Every successful partner reading hands out the token that later calls carry. */
@@ -60,7 +60,7 @@ function* noPartnerFound(answer: ServiceResult) {
   yield put(showErrorMessageBox({ message: SessionTexts.noPartnerHome }));
 }
 
-export function* tokenLoginRun(deps: LoginWorkflowDeps, { payload }: ReturnType<typeof readContactRequest>) {
+function* tokenLoginRun(deps: LoginWorkflowDeps, { payload }: ReturnType<typeof readContactRequest>) {
   const answer: PartnersAnswer = yield call(deps.api.readPortalPartnersByVantrelToken, payload);
   if (answer.code === 'ERROR') {
     yield call(noPartnerFound, answer);
@@ -85,7 +85,7 @@ export function* tokenLoginRun(deps: LoginWorkflowDeps, { payload }: ReturnType<
   }
 }
 
-export function* createSessionRun({ api }: LoginWorkflowDeps, { payload }: ReturnType<typeof createPortalSessionRequest>) {
+function* createSessionRun({ api }: LoginWorkflowDeps, { payload }: ReturnType<typeof createPortalSessionRequest>) {
   const stored: SessionInfo | undefined = yield call(api.readSessionInfo);
   if (stored) {
     yield call(api.clearSessionInfo);
@@ -108,7 +108,7 @@ export function* createSessionRun({ api }: LoginWorkflowDeps, { payload }: Retur
   }
 }
 
-export function* changeUserRun(deps: LoginWorkflowDeps) {
+function* changeUserRun(deps: LoginWorkflowDeps) {
   const stored: SessionInfo | undefined = yield call(deps.api.readSessionInfo);
   const answer: PartnersAnswer = yield call(deps.api.readPortalPartnersByContactMobilePhone, {
     mobilePhone: stored?.LoginPhoneNumber,
@@ -123,7 +123,7 @@ export function* changeUserRun(deps: LoginWorkflowDeps) {
   }
 }
 
-export function* closeSessionRun({ api }: LoginWorkflowDeps) {
+function* closeSessionRun({ api }: LoginWorkflowDeps) {
   const stored: SessionInfo | undefined = yield call(api.readSessionInfo);
   yield call(api.clearSessionInfo);
   yield put(readContactFailure(LOGOUT_MARK));

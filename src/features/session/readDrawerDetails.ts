@@ -20,7 +20,7 @@ export const emptyDrawerDetails: DrawerDetails = {
   showOpportunityMenu: false,
 };
 
-export function drawerDetailsOf(session: SessionInfo, multiUserFlag: string | null | undefined): DrawerDetails {
+function drawerDetailsOf(session: SessionInfo, multiUserFlag: string | null | undefined): DrawerDetails {
   return {
     contactName: `${session.ContactName ?? ''} ${session.ContactSurname ?? ''}`,
     companyName: session.ShortName ?? '',
