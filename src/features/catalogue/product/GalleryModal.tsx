@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableHighlight, useWindowDimensions, View } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
@@ -14,7 +14,6 @@ export type GalleryModalProps = {
   showModal: boolean;
   images: readonly PortalId[];
   selectedIndex?: number;
-  image?: PortalId;
   closeModal: () => void;
 };
 
@@ -25,34 +24,19 @@ const ignoreBackAction = () => undefined;
 export function GalleryModal(props: GalleryModalProps) {
   const { images, closeModal } = props;
   const window = useWindowDimensions();
-  const [modalVisible, setIsModalVisible] = useState(props.showModal);
+  const [modalVisible, setModalVisible] = useState(props.showModal);
   const [selectedIndex, setSelectedIndex] = useState(props.selectedIndex);
-  const [image, setImage] = useState(props.image);
-
-  const showPosition = useCallback(
-    (index: number | undefined) => {
-      setSelectedIndex(index);
-      setImage(index !== undefined && images.length > 0 ? images[index] : undefined);
-    },
-    [images],
-  );
-
-  const setModalVisible = useCallback(
-    (visible: boolean, index: number | undefined) => {
-      setIsModalVisible(visible);
-      showPosition(index);
-    },
-    [showPosition],
-  );
+  const image = selectedIndex !== undefined ? images[selectedIndex] : undefined;
 
   // `props` is a new record whenever the page hands down inputs, and the same one when only the viewer's own
   // stepping redraws it: so any new inputs bring the viewer back to the page's choice.
   useEffect(() => {
-    setModalVisible(props.showModal, props.selectedIndex);
-  }, [props, setModalVisible]);
+    setModalVisible(props.showModal);
+    setSelectedIndex(props.selectedIndex);
+  }, [props]);
 
-  const _nextImage = () => showPosition(nextImageIndex(selectedIndex, images.length));
-  const _previousImage = () => showPosition(previousImageIndex(selectedIndex, images.length));
+  const _nextImage = () => setSelectedIndex(nextImageIndex(selectedIndex, images.length));
+  const _previousImage = () => setSelectedIndex(previousImageIndex(selectedIndex, images.length));
 
   const pictureHeight = (window.height * 10) / 11;
 

@@ -93,7 +93,6 @@ export function ProductDetailScreen() {
         showModal={showModal}
         images={images}
         selectedIndex={selectedImageIndex}
-        image={images.length > 0 && selectedImageIndex !== undefined ? images[selectedImageIndex] : undefined}
         closeModal={_closeImage}
       />
     </View>
