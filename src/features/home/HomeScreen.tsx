@@ -107,8 +107,7 @@ export function HomeScreen() {
     home.isLoadingVisible || login.isLoadingVisible === true || home.isConfirmationLoading || !home.fetchDataCompleted;
 
   if (isShowingChoice) {
-    const onContactItemSelected = (item: PartnerContact | undefined) => {
-      if (!item) return;
+    const onContactItemSelected = (item: PartnerContact) => {
       dispatch(changeUserReset());
       dispatch(createPortalSessionRequest(item));
     };
