@@ -47,11 +47,11 @@ export function VideoThumbnail({
   ...imageProps
 }: VideoThumbnailProps) {
   const window = useWindowDimensions();
-  const width = imageWidth ?? window.width - 32;
-  const height = imageHeight ?? (window.width - 32) * VIDEO_ASPECT;
+  const defaultWidth = window.width - 32;
+  const width = imageWidth ?? defaultWidth;
+  const height = imageHeight ?? defaultWidth * VIDEO_ASPECT;
 
   const [isLoaded, setIsLoaded] = useState(false);
-  const [isVideoExist, setIsVideoExist] = useState(false);
   const [videoDetail, setVideoDetail] = useState<VideoDetail | undefined>(undefined);
   const [canOpenThumbnail, setCanOpenThumbnail] = useState(false);
 
@@ -64,7 +64,6 @@ export function VideoThumbnail({
     void lookUpVideo(videoIdFromUrl(link)).then((detail) => {
       if (!isMounted) return;
       setVideoDetail(detail);
-      setIsVideoExist(detail !== undefined);
       setIsLoaded(true);
     });
     return () => {
@@ -98,7 +97,7 @@ export function VideoThumbnail({
 
   if (!isLoaded) return null;
 
-  if (!isVideoExist || !thumbnailUrl) {
+  if (!thumbnailUrl) {
     return (
       <Image
         testID="catalogue.video.notAvailable"
