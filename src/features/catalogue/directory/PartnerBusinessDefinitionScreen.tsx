@@ -41,12 +41,11 @@ export function PartnerBusinessDefinitionScreen() {
   }, [dispatch]);
 
   // The cards come from the list as it is at the time of the search; a later list waits for the next search.
-  const _searchPartners = (text: string, partners: readonly DirectoryPartner[] | null) => {
+  const onSearch = () => {
     Keyboard.dismiss();
     rowsInView.reset();
-    setFilteredPartners(searchPartners(text, partners));
+    setFilteredPartners(searchPartners(searchText, dropDownData1));
   };
-  const onSearch = () => _searchPartners(searchText, dropDownData1);
 
   const openPartner = useCallback(
     (partner: DirectoryPartner) => navigateToScreen('PartnerDetailScreen', { Id: partner.PId, Name: partner.PShortName }),
