@@ -3,9 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { runSaga } from 'redux-saga';
 
 import { fetchHomeDataRun, type HomeWorkflowDeps } from '@/features/home/homeWorkflow';
+import type { PartnersAnswer } from '@/features/session/actions';
 import { HttpServiceUtil } from '@/service/HttpServiceUtil';
 import { createPortalApi } from '@/service/PortalApi';
 
+import { DEFAULT_LATEST_VERSION } from '../portal-sim/faults';
 import { TEST_IDENTITIES } from '../portal-sim/identities';
 import { startPortalServer } from '../portal-sim/server';
 import { createRoundTripCounter } from './support/roundTripCounter';
@@ -14,6 +16,8 @@ import { createRoundTripCounter } from './support/roundTripCounter';
 // logged-in partner, set against the sequential order, where every request waits for the one before it.
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 150;
+// The simulator's latest version, so no run stops for the update prompt.
+const APP_VERSION = DEFAULT_LATEST_VERSION;
 
 async function main(): Promise<void> {
   const server = await startPortalServer(0, { latencyMs: LATENCY_MS, env: {} });
@@ -27,7 +31,7 @@ async function main(): Promise<void> {
       API_URL: `http://127.0.0.1:${port}`,
       HTTP_TIMEOUT_MS: 40000,
       PLATFORM_IOS: false,
-      APP_VERSION: '2.0.8',
+      APP_VERSION,
       DEVICE: 'Node bench',
       DEVICE_VERSION: `Node ${process.versions.node}`,
     },
@@ -36,7 +40,7 @@ async function main(): Promise<void> {
   const deps: HomeWorkflowDeps = {
     api,
     setToken: (token) => client.setToken(token),
-    appVersion: '2.0.8',
+    appVersion: APP_VERSION,
     isIos: false,
   };
 
@@ -64,9 +68,9 @@ async function main(): Promise<void> {
     const visitor = await homeRun('visitor');
 
     // A partner session, opened the way the login workflow opens it, then the home run sees it stored.
-    const partners = (await api.readPortalPartnersByVantrelToken({ VantrelToken: TEST_IDENTITIES.onePartner.token })) as {
-      result?: { refreshToken?: string; partnerList?: { PartnerId: string; ContactId: string }[] };
-    };
+    const partners = (await api.readPortalPartnersByVantrelToken({
+      VantrelToken: TEST_IDENTITIES.onePartner.token,
+    })) as PartnersAnswer;
     client.setToken(partners.result?.refreshToken);
     const partner = partners.result?.partnerList?.[0];
     const session = await api.createPortalSessionRequest({ PartnerId: partner?.PartnerId, ContactId: partner?.ContactId });
