@@ -6,13 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppNavigation, AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { useNavigateToScreen } from '@/ui/ScreenBase';
 import { SharedStyles } from '@/ui/SharedStyles';
 
 import { catalogueStyles } from '../catalogueStyles';
 import { isPresentId } from '../isPresentId';
 import { LoadNotice } from '../LoadNotice';
-import { ProductCard } from '../ProductCard';
+import { PartnerProducts } from '../PartnerProducts';
 import { SceneTabs } from '../SceneTabs';
 import { CatalogueTexts } from '../texts';
 import { useDetailLoad } from '../useDetailLoad';
@@ -20,7 +19,6 @@ import { VideoList } from '../VideoList';
 import { partnerDetailRequest } from './actions';
 import { PartnerBand } from './PartnerBand';
 import { PartnerBusinessArea } from './PartnerBusinessArea';
-import type { PartnerProduct } from './types';
 
 type Scene = '1' | '2' | '3';
 
@@ -31,7 +29,6 @@ export function PartnerDetailScreen() {
   const partnerId = route.params?.Id ?? route.params?.partnerId;
   const name = route.params?.Name ?? route.params?.shortName ?? '';
   const dispatch = useDispatch();
-  const navigateToScreen = useNavigateToScreen();
   const slice = useSelector((state: RootState) => state.partnerDetailReducer);
   const [scene, changeScene] = useState<Scene>('1');
 
@@ -48,8 +45,6 @@ export function PartnerDetailScreen() {
   if (!isPresentId(partnerId)) return <LoadNotice text={CatalogueTexts.partnerMissing} />;
 
   const detail = slice.companyDetail;
-  const openProduct = (product: PartnerProduct) =>
-    navigateToScreen('ProductDetailScreen', { id: product.productId, Name: product.name, Category: product.category });
 
   return (
     <View style={SharedStyles.contentWithoutColor}>
@@ -68,11 +63,7 @@ export function PartnerDetailScreen() {
             ]}
           />
           {scene === '1' ? <PartnerBusinessArea detail={detail} /> : null}
-          {scene === '2'
-            ? (detail.productList ?? []).map((product, index) => (
-                <ProductCard key={String(product.productId ?? index)} product={product} onPress={openProduct} />
-              ))
-            : null}
+          {scene === '2' ? <PartnerProducts products={detail.productList} /> : null}
           {scene === '3' ? <VideoList links={detail.videos ?? []} /> : null}
           <View style={catalogueStyles.endSpace} />
         </ScrollView>

@@ -8,16 +8,14 @@ import { Fonts } from '@/ui/Fonts';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
-import { useNavigateToScreen } from '@/ui/ScreenBase';
 import { SharedStyles } from '@/ui/SharedStyles';
 
 import { catalogueStyles } from '../catalogueStyles';
 import { isPresentId } from '../isPresentId';
 import { LoadNotice } from '../LoadNotice';
 import { partnerDetailRequest } from '../partner/actions';
-import type { PartnerProduct } from '../partner/types';
 import { PartnerLogo } from '../PartnerLogo';
-import { ProductCard } from '../ProductCard';
+import { PartnerProducts } from '../PartnerProducts';
 import { SceneTabs } from '../SceneTabs';
 import { CatalogueTexts } from '../texts';
 import { tierBadgeImage } from '../tierBadgeImage';
@@ -30,7 +28,6 @@ type Scene = '1' | '2' | '3';
 /** The logged-in person's own partner company, read from the same slice as the partner page. */
 export function ProfileScreen() {
   const dispatch = useDispatch();
-  const navigateToScreen = useNavigateToScreen();
   const partnerId = useSelector((state: RootState) => state.homeReducer.sessionInfo?.PartnerId);
   const slice = useSelector((state: RootState) => state.partnerDetailReducer);
   const [scene, changeScene] = useState<Scene>('1');
@@ -45,8 +42,6 @@ export function ProfileScreen() {
 
   const detail = slice.companyDetail;
   const badge = tierBadgeImage(detail.segment);
-  const openProduct = (product: PartnerProduct) =>
-    navigateToScreen('ProductDetailScreen', { id: product.productId, Name: product.name, Category: product.category });
 
   return (
     <View style={SharedStyles.contentWithoutColor}>
@@ -79,11 +74,7 @@ export function ProfileScreen() {
             ]}
           />
           {scene === '1' ? <ProfileBusinessArea detail={detail} /> : null}
-          {scene === '2'
-            ? (detail.productList ?? []).map((product, index) => (
-                <ProductCard key={String(product.productId ?? index)} product={product} onPress={openProduct} />
-              ))
-            : null}
+          {scene === '2' ? <PartnerProducts products={detail.productList} /> : null}
           {scene === '3' ? <VideoList links={detail.videos ?? []} /> : null}
           <View style={catalogueStyles.endSpace} />
         </ScrollView>
