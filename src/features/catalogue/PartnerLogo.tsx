@@ -32,30 +32,18 @@ export function PartnerLogo({
   imgHeight,
   accessibilityLabel,
 }: PartnerLogoProps) {
-  if (circleVisible) {
-    return (
-      <View style={[styles.circle, { borderColor: BorderColor ?? Palette.white }]}>
-        <AttachmentImage
-          imageId={imageId}
-          width={CIRCLE_IMAGE_SIZE}
-          height={CIRCLE_IMAGE_SIZE}
-          resizeMode={resizeMode}
-          defaultImage={partnerLogoPlaceholderSource}
-          accessibilityLabel={accessibilityLabel}
-        />
-      </View>
-    );
-  }
-  return (
+  const image = (
     <AttachmentImage
       imageId={imageId}
-      width={imgWidth ?? PLAIN_IMAGE_SIZE}
-      height={imgHeight ?? PLAIN_IMAGE_SIZE}
+      width={circleVisible ? CIRCLE_IMAGE_SIZE : (imgWidth ?? PLAIN_IMAGE_SIZE)}
+      height={circleVisible ? CIRCLE_IMAGE_SIZE : (imgHeight ?? PLAIN_IMAGE_SIZE)}
       resizeMode={resizeMode}
       defaultImage={partnerLogoPlaceholderSource}
       accessibilityLabel={accessibilityLabel}
     />
   );
+  if (!circleVisible) return image;
+  return <View style={[styles.circle, { borderColor: BorderColor ?? Palette.white }]}>{image}</View>;
 }
 
 const styles = StyleSheet.create({
