@@ -53,6 +53,7 @@ export function SearchScreen() {
   }, []);
 
   const clearAllData = useCallback(() => {
+    setSearchText('');
     showHeaderRight('none');
     dispatch(resetPartnerProducts());
     searchTxt.current?.clear();
@@ -74,14 +75,12 @@ export function SearchScreen() {
 
   const _clearSearch = useCallback(() => {
     clearTimeout(searchTimer.current);
-    setSearchText('');
     clearAllData();
   }, [clearAllData]);
 
   // Opening starts from nothing: no result, no text, and the field in the header's title.
   useEffect(() => {
     clearAllData();
-    setSearchText('');
     navigation.setOptions({
       headerTitle: () => <SearchHeaderField ref={searchTxt} onChangeText={_searchText} />,
     });
