@@ -57,7 +57,9 @@ const keyOf = (partnerId: string, contactId: string) => `${partnerId}:${contactI
 for (const entry of TEST_IDENTITIES.pendingConfirmations.partners) PENDING_BY_CONTACT.set(keyOf(entry.PartnerId, entry.ContactId), [KVKK, TERMS]);
 for (const entry of TEST_IDENTITIES.refusedConfirmation.partners) PENDING_BY_CONTACT.set(keyOf(entry.PartnerId, entry.ContactId), [COMMERCIAL]);
 
-export const confirmationKey = keyOf;
+/** What the simulator remembers of one contact's acceptance of one definition. */
+export const acceptanceKey = (partnerId: string, contactId: string, definitionId: string) =>
+  `${keyOf(partnerId, contactId)}:${definitionId}`;
 
 /** Definitions a contact has to accept before any acceptance. */
 export const definitionsFor = (partnerId: string, contactId: string): readonly ConfirmationDefinition[] =>

@@ -1,4 +1,4 @@
-import { confirmationKey, definitionById, definitionsFor } from '../data/confirmations';
+import { acceptanceKey, definitionById, definitionsFor } from '../data/confirmations';
 import { contactFor, identityByPhone, identityByToken, type TestIdentity } from '../identities';
 import { textField } from '../query';
 import type { RouteContext, RouteReply, Route } from './routeTypes';
@@ -12,7 +12,7 @@ const partnerReading = (context: RouteContext, identity: TestIdentity): RouteRep
 
 const pendingFor = (context: RouteContext, partnerId: string, contactId: string) =>
   definitionsFor(partnerId, contactId)
-    .filter((entry) => !context.state.acceptedConfirmations.has(`${confirmationKey(partnerId, contactId)}:${entry.DefinitionId}`))
+    .filter((entry) => !context.state.acceptedConfirmations.has(acceptanceKey(partnerId, contactId, entry.DefinitionId)))
     .map(({ DefinitionId, ConfirmetionName, ConfirmationDetail, Version }) => ({
       DefinitionId,
       ConfirmetionName,
@@ -93,7 +93,7 @@ export const sessionRoutes: readonly Route[] = [
         return failure('Onaylanan metin güncel değil. Lütfen sayfayı yenileyiniz.', { result: 0 });
       }
       if (definition.isRefused) return failure('Onayınız şu anda kaydedilemedi. Lütfen daha sonra tekrar deneyiniz.', { result: 0 });
-      state.acceptedConfirmations.add(`${confirmationKey(partnerId, contactId)}:${definition.DefinitionId}`);
+      state.acceptedConfirmations.add(acceptanceKey(partnerId, contactId, definition.DefinitionId));
       return success(1);
     },
   },
