@@ -126,8 +126,9 @@ export class SimState {
     return 'ok';
   }
 
-  store(list: StoredSubmission[], submission: StoredSubmission): void {
-    list.push(submission);
+  /** Keeps a received form, stamped with the time it came, among the newest ones of its kind. */
+  store(list: StoredSubmission[], submission: Omit<StoredSubmission, 'receivedAt'>): void {
+    list.push({ receivedAt: new Date(this.now()).toISOString(), ...submission });
     if (list.length > MAX_SUBMISSIONS) list.splice(0, list.length - MAX_SUBMISSIONS);
   }
 

@@ -55,7 +55,7 @@ function register(context: RouteContext): RouteReply {
     ALL_CONTACTS.some((entry) => entry.ContactEmail.toLowerCase() === email) ||
     state.registrations.some((entry) => textOf(entry.fields.DefaultContactEMail).toLowerCase() === email);
   if (isKnown) return failure('Bu e-posta adresiyle daha önce iş ortaklığı başvurusu yapılmıştır.');
-  state.store(state.registrations, { receivedAt: new Date(state.now()).toISOString(), fields: receivedFields(body) });
+  state.store(state.registrations, { fields: receivedFields(body) });
   return success({ RegistrationId: `BSV-${String(100000 + state.registrations.length)}` });
 }
 
@@ -69,7 +69,7 @@ function sendContactMessage(context: RouteContext): RouteReply {
   if (content.length < 8 || content.length > 250) return failure('Mesajınız 8 ile 250 karakter arasında olmalıdır.');
   const captcha = captchaError(context, true);
   if (captcha) return failure(captcha);
-  state.store(state.contactMessages, { receivedAt: new Date(state.now()).toISOString(), fields: receivedFields(body) });
+  state.store(state.contactMessages, { fields: receivedFields(body) });
   return success(true);
 }
 
@@ -94,7 +94,6 @@ function suggestProject(context: RouteContext): RouteReply {
   const captcha = captchaError(context, false);
   if (captcha) return failure(captcha);
   state.store(state.projectSuggestions, {
-    receivedAt: new Date(state.now()).toISOString(),
     fields: receivedFields(body),
     files: form.files.map((entry) => ({ field: entry.field, filename: entry.filename, contentType: entry.contentType, size: entry.data.length, data: entry.data })),
   });
