@@ -1,5 +1,6 @@
 import { applyFaultPatch } from './faults';
 import { TEST_IDENTITIES } from './identities';
+import { isRecord } from './query';
 import type { RouteReply } from './routes/routeTypes';
 import type { SimState, StoredSubmission } from './state';
 
@@ -19,9 +20,6 @@ const withoutFileData = (list: readonly StoredSubmission[]) =>
     ...entry,
     ...(entry.files ? { files: entry.files.map(({ data: _data, ...meta }) => meta) } : {}),
   }));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The admin endpoints under /__admin: fault switches, reset, request log and a look at what was received. */
 export function handleAdmin({ method, path, query, body, state, startedAt }: AdminRequest): RouteReply {

@@ -1,3 +1,5 @@
+import { isRecord } from './query';
+
 /** Fault switches: how the simulator misbehaves on purpose. */
 export type FaultSettings = {
   latencyMs: number;
@@ -52,10 +54,10 @@ export function faultsFromEnv(env: Readonly<Record<string, string | undefined>>)
   };
 }
 
-export type FaultPatch = { settings: FaultSettings; shouldExpireTokens: boolean };
+/** A copy that shares no list with the settings it was made from. */
+export const copyFaults = (settings: FaultSettings): FaultSettings => ({ ...settings, pathFilter: [...settings.pathFilter] });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type FaultPatch = { settings: FaultSettings; shouldExpireTokens: boolean };
 
 /**
  * Lays a patch from the admin endpoint over the current settings. Unknown fields and wrong types are refused
@@ -63,7 +65,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function applyFaultPatch(current: FaultSettings, patch: unknown): FaultPatch | { error: string } {
   if (!isRecord(patch)) return { error: 'body must be a JSON object' };
-  const next: FaultSettings = { ...current, pathFilter: [...current.pathFilter] };
+  const next = copyFaults(current);
   let shouldExpireTokens = false;
   for (const [key, value] of Object.entries(patch)) {
     switch (key) {

@@ -1,3 +1,7 @@
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Decodes one query component; a malformed escape is kept as it came rather than failing the request. */
 function decodeComponent(text: string): string {
   const spaced = text.replace(/\+/g, ' ');

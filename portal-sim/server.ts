@@ -4,7 +4,7 @@ import { handleAdmin } from './admin';
 import devAccount from './devAccount.json';
 import { faultsApplyTo, faultsFromEnv, type FaultSettings } from './faults';
 import { boundaryOf, parseMultipart, type MultipartForm } from './multipart';
-import { splitTarget } from './query';
+import { isRecord, splitTarget } from './query';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { formRoutes } from './routes/formRoutes';
 import { homeRoutes } from './routes/homeRoutes';
@@ -166,7 +166,7 @@ export function createPortalServer(options: PortalServerOptions = {}): Server {
     } else if (bytes.length > 0 && !isTooLarge) {
       try {
         const parsed: unknown = JSON.parse(bytes.toString('utf8'));
-        if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+        if (isRecord(parsed)) body = parsed;
         else isUnreadable = true;
       } catch {
         isUnreadable = true;

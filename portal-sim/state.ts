@@ -1,5 +1,5 @@
 import type { Opportunity } from './data/opportunities';
-import type { FaultSettings } from './faults';
+import { copyFaults, type FaultSettings } from './faults';
 import { randomId } from './ids';
 
 export type TokenKind = 'service' | 'partner';
@@ -99,7 +99,7 @@ export class SimState {
     readonly now: () => number,
     private readonly requestLogLimit: number,
   ) {
-    this.faults = { ...initialFaults, pathFilter: [...initialFaults.pathFilter] };
+    this.faults = copyFaults(initialFaults);
     this.tokens = new TokenStore(tokenTtlMs, now);
   }
 
@@ -144,7 +144,7 @@ export class SimState {
 
   /** Back to the state at start: faults from the start settings, no submissions, no acceptances, empty log. */
   reset(shouldDropTokens: boolean): void {
-    this.faults = { ...this.initialFaults, pathFilter: [...this.initialFaults.pathFilter] };
+    this.faults = copyFaults(this.initialFaults);
     this.acceptedConfirmations.clear();
     this.captchas.clear();
     this.createdOpportunities.clear();
