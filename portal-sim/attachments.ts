@@ -11,28 +11,27 @@ function pictureById(): Map<string, PictureSpec> {
   return pictures;
 }
 
-/** The PNG of an attachment id, drawn on first use and kept for the life of the process. */
+/** A picture drawn on first use and kept for the life of the process. */
+function renderedOnce(key: string, picture: PictureSpec): Buffer {
+  let png = rendered.get(key);
+  if (!png) {
+    png = renderPicture(picture);
+    rendered.set(key, png);
+  }
+  return png;
+}
+
+/** The PNG of an attachment id. */
 export function attachmentPng(id: string): Buffer | undefined {
   const key = id.trim().toLowerCase();
-  const cached = rendered.get(key);
-  if (cached) return cached;
   const picture = pictureById().get(key);
-  if (!picture) return undefined;
-  const png = renderPicture(picture);
-  rendered.set(key, png);
-  return png;
+  return picture ? renderedOnce(key, picture) : undefined;
 }
 
 /** The thumbnail PNG of a known video. */
 export function thumbnailPng(videoId: string): Buffer | undefined {
   const video = VIDEOS[videoId];
-  if (!video) return undefined;
-  const key = `yt:${videoId}`;
-  const cached = rendered.get(key);
-  if (cached) return cached;
-  const png = renderPicture({ kind: 'thumbnail', hue: video.hue });
-  rendered.set(key, png);
-  return png;
+  return video ? renderedOnce(`yt:${videoId}`, { kind: 'thumbnail', hue: video.hue }) : undefined;
 }
 
 /**
