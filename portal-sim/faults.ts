@@ -19,16 +19,6 @@ export type FaultSettings = {
 
 export const DEFAULT_LATEST_VERSION = '2.0.8';
 
-export const NO_FAULTS: FaultSettings = {
-  latencyMs: 0,
-  errorRate: 0,
-  timeoutRate: 0,
-  invalidToken: false,
-  nonJsonRate: 0,
-  latestVersion: DEFAULT_LATEST_VERSION,
-  pathFilter: [],
-};
-
 const rate = (text: string | undefined): number | undefined => {
   if (text === undefined || text.trim() === '') return undefined;
   const value = Number(text);

@@ -122,8 +122,6 @@ export const TEST_IDENTITIES = {
   },
 } satisfies Record<string, TestIdentity>;
 
-export type TestIdentityKey = keyof typeof TEST_IDENTITIES;
-
 const IDENTITY_LIST: readonly TestIdentity[] = Object.values(TEST_IDENTITIES);
 
 /** The identity for a typed single-sign-on token (blanks around it are ignored). */
@@ -144,5 +142,3 @@ export const contactFor = (partnerId: string, contactId: string): PartnerContact
   ALL_CONTACTS.find(
     (entry) => entry.PartnerId.toLowerCase() === partnerId.toLowerCase() && entry.ContactId.toLowerCase() === contactId.toLowerCase(),
   );
-
-export const contactByPmsId = (pmsId: string): PartnerContact | undefined => ALL_CONTACTS.find((entry) => entry.PMSID === pmsId);

@@ -188,7 +188,6 @@ const productsById = new Map(PARTNERS.flatMap((partner) => partner.products).map
 
 export const partnerById = (id: string): PartnerRecord | undefined => partnersById.get(id.toLowerCase());
 export const productById = (id: string): ProductRecord | undefined => productsById.get(id.toLowerCase());
-export const partnerByKey = (key: string): PartnerRecord | undefined => PARTNERS.find((partner) => partner.row.key === key);
 
 /** The `result` of the partner directory call. */
 export function directoryList() {
