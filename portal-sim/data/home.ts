@@ -102,8 +102,6 @@ export function homePictures(): [string, PictureSpec][] {
   return [...banners, ...products, ...tiles];
 }
 
-export const CURRENT_APP_VERSION = '2.0.8';
-
 export const STORE_URLS = {
   ios: 'https://apps.apple.com/tr/app/kestavon-partner/id1454871234',
   android: 'https://play.google.com/store/apps/details?id=com.kestavon.partner',

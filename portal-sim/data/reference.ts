@@ -126,8 +126,6 @@ export function parameterTable(name: string) {
   }));
 }
 
-export const PARAMETER_TABLE_NAMES = Object.keys(PARAMETER_TABLES);
-
 /** System parameters by code. */
 export const SYSTEM_PARAMETERS: Record<string, string> = {
   Pprivacyandsecuritypagelink: 'https://www.kestavon.com.tr/tr/gizlilik-ve-guvenlik?page=kestavon-partner',
