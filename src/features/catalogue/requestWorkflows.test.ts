@@ -4,7 +4,7 @@ import type { Saga } from 'redux-saga';
 
 import type { ServiceResult } from '@/service/ServiceResult';
 
-import { createWorkflowTestStore, deferred } from './createWorkflowTestStore';
+import { createWorkflowTestStore, deferred } from '@/test/createWorkflowTestStore';
 import { partnerDetailRequest } from './partner/actions';
 import { partnerDetailReducer } from './partner/reducer';
 import { partnerDetailWorkflow } from './partner/saga';

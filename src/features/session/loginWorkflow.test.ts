@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { deferred } from '@/features/catalogue/createWorkflowTestStore';
+import { deferred } from '@/test/createWorkflowTestStore';
 import type { PartnerContact, SessionInfo } from '@/service/SessionInfo';
 
 import { flush, startWorkflow, type FakeAnswers, type FakeApi } from '../home/startWorkflow';

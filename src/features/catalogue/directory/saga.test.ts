@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ServiceResult } from '@/service/ServiceResult';
 
-import { createWorkflowTestStore, deferred } from '../createWorkflowTestStore';
+import { createWorkflowTestStore, deferred } from '@/test/createWorkflowTestStore';
 import { apiInitRequest, partnerBusinessDefinitionRequest } from './actions';
 import { partnerBusinessDefinitionReducer } from './reducer';
 import { directoryWorkflow } from './saga';
