@@ -4,6 +4,7 @@ import { partnerBusinessDefinitionReducer } from '@/features/catalogue/directory
 import { partnerDetailReducer } from '@/features/catalogue/partner/reducer';
 import { productDetailReducer } from '@/features/catalogue/product/reducer';
 import { searchReducer } from '@/features/catalogue/search/reducer';
+import { captchaReducer, contactFormReducer } from '@/features/contact/reducer';
 import { formReducer } from '@/features/forms/formReducer';
 import { homeReducer } from '@/features/home/reducer';
 import { loginReducer } from '@/features/session/reducer';
@@ -17,6 +18,8 @@ export const rootReducer = combineReducers({
   partnerDetailReducer,
   loginReducer,
   productDetailReducer,
+  contactFormReducer,
+  captchaReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

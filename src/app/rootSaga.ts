@@ -4,6 +4,7 @@ import { directoryWorkflow } from '@/features/catalogue/directory/saga';
 import { partnerDetailWorkflow } from '@/features/catalogue/partner/saga';
 import { productDetailWorkflow } from '@/features/catalogue/product/saga';
 import { searchWorkflow } from '@/features/catalogue/search/saga';
+import { captchaWorkflow, contactWorkflow } from '@/features/contact/saga';
 import { homeSaga } from '@/features/home/saga';
 import { loginSaga } from '@/features/session/saga';
 
@@ -14,7 +15,9 @@ const featureWorkflows: (() => Generator)[] = [
   partnerDetailWorkflow,
   loginSaga,
   productDetailWorkflow,
+  contactWorkflow,
   searchWorkflow,
+  captchaWorkflow,
 ];
 
 export function* rootSaga() {
