@@ -7,6 +7,7 @@ import { searchReducer } from '@/features/catalogue/search/reducer';
 import { captchaReducer, contactFormReducer } from '@/features/contact/reducer';
 import { formReducer } from '@/features/forms/formReducer';
 import { homeReducer } from '@/features/home/reducer';
+import { opportunityReducer } from '@/features/opportunities/reducer';
 import { loginReducer } from '@/features/session/reducer';
 
 // One slice per feature, combined in this order; screens select a slice by its name.
@@ -20,6 +21,7 @@ export const rootReducer = combineReducers({
   productDetailReducer,
   contactFormReducer,
   captchaReducer,
+  opportunityReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

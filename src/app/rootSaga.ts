@@ -6,6 +6,7 @@ import { productDetailWorkflow } from '@/features/catalogue/product/saga';
 import { searchWorkflow } from '@/features/catalogue/search/saga';
 import { captchaWorkflow, contactWorkflow } from '@/features/contact/saga';
 import { homeSaga } from '@/features/home/saga';
+import { opportunityWorkflow } from '@/features/opportunities/saga';
 import { loginSaga } from '@/features/session/saga';
 
 // Every feature workflow, started side by side in this order.
@@ -18,6 +19,7 @@ const featureWorkflows: (() => Generator)[] = [
   contactWorkflow,
   searchWorkflow,
   captchaWorkflow,
+  opportunityWorkflow,
 ];
 
 export function* rootSaga() {

@@ -22,8 +22,11 @@ export type CustomContentParams = { pageContentId?: PortalId; headerTitle?: stri
 
 export type SearchParams = { headerTitle?: string };
 
-/** `opportunityId` opens the detail of a stored opportunity; without it the screen enters a new one. */
-export type OpportunityDetailParams = { opportunityId?: PortalId; onGoBack?: () => void };
+/**
+ * `opportunityId` opens the detail of a stored opportunity; without it the screen enters a new one. Plain data only:
+ * the list learns of a new entry from the opportunity slice, not from a callback.
+ */
+export type OpportunityDetailParams = { opportunityId?: PortalId };
 
 /** Every route a tab's stack can show, with its parameters; each stack holds a subset (see stackRoutes.ts). */
 export type AppStackParamList = {
