@@ -4,7 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { routeTitles } from '@/app/navigation/routeTitles';
+import { routeTitle, routeTitles } from '@/app/navigation/routeTitles';
 import { placeholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { AppRouteName, AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
@@ -54,7 +54,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   ) : (
     <TestStack.Navigator
       initialRouteName={routeName}
-      screenOptions={(args) => ({ ...screenHeaderOptions(isLoggedIn)(args), headerShown: isHeaderShown })}
+      screenOptions={(args) => ({ ...screenHeaderOptions(isLoggedIn, routeTitle)(args), headerShown: isHeaderShown })}
     >
       {(Object.keys(placeholders) as AppRouteName[]).map((route) => (
         <TestStack.Screen

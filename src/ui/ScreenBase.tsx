@@ -9,8 +9,6 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { routeTitles } from '@/app/navigation/routeTitles';
-import type { AppRouteName, AppStackParamList } from '@/app/navigation/types';
 import { HeaderLoginButton } from '@/features/session/HeaderLoginButton';
 
 import { Fonts } from './Fonts';
@@ -19,6 +17,20 @@ import { Metrics } from './Metrics';
 import { Palette } from './Palette';
 
 // The base every screen shares: the common header (applied by the tab stacks) and `navigateToScreen`.
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- merged like ReactNavigation.RootParamList
+  namespace KestavonPartner {
+    /** The routes screens navigate between, with their parameters; the navigation tree fills it in. */
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions -- must stay an interface to merge
+    interface ScreenParamList {}
+  }
+}
+
+// A mapped copy: an interface has no index signature, which the toolkit's param lists need.
+type ScreenParamList = { [R in keyof KestavonPartner.ScreenParamList]: KestavonPartner.ScreenParamList[R] };
+
+type ScreenRoute = keyof ScreenParamList & string;
 
 const subScreens = new Set<string>([
   'ContactFormScreen',
@@ -43,11 +55,11 @@ export function MergeArrays<T>(list: T[], index: number, items: readonly T[]): T
   return list;
 }
 
-type ParamsArgs<R extends AppRouteName> = undefined extends AppStackParamList[R]
-  ? [params?: AppStackParamList[R]]
-  : [params: AppStackParamList[R]];
+type ParamsArgs<R extends ScreenRoute> = undefined extends ScreenParamList[R]
+  ? [params?: ScreenParamList[R]]
+  : [params: ScreenParamList[R]];
 
-export type NavigateToScreen = <R extends AppRouteName>(route: R, ...params: ParamsArgs<R>) => void;
+export type NavigateToScreen = <R extends ScreenRoute>(route: R, ...params: ParamsArgs<R>) => void;
 
 /**
  * `navigateToScreen` of the calling screen: always pushes a new screen on the screen's own stack, also when the route
@@ -55,7 +67,7 @@ export type NavigateToScreen = <R extends AppRouteName>(route: R, ...params: Par
  * handed to `navigate`, which finds the tab that holds it.
  */
 export function useNavigateToScreen(): NavigateToScreen {
-  const navigation = useNavigation<StackNavigationProp<AppStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<ScreenParamList>>();
   return useCallback<NavigateToScreen>(
     (route, ...[params]) => {
       const state = navigation.getState();
@@ -74,10 +86,13 @@ type HeaderOptionsArgs = {
   navigation: StackNavigationProp<ParamListBase>;
 };
 
-function titleOf(route: RouteProp<ParamListBase>): string {
+/** The title a route sets (`undefined` leaves it to the screen); the navigation tree holds the table. */
+export type RouteTitle = (routeName: string) => string | undefined;
+
+function titleOf(route: RouteProp<ParamListBase>, routeTitle: RouteTitle): string {
   const params = route.params as { headerTitle?: unknown } | undefined;
   if (typeof params?.headerTitle === 'string') return params.headerTitle;
-  return routeTitles[route.name as AppRouteName] ?? '';
+  return routeTitle(route.name) ?? '';
 }
 
 function HeaderRightPlaceholder() {
@@ -90,9 +105,9 @@ const isIos = Platform.OS === 'ios';
  * The header every stacked screen carries. A screen may lay its own options over these with
  * `navigation.setOptions` (the search field in the title, say) or set the `headerTitle` parameter.
  */
-export function screenHeaderOptions(isLoggedIn: boolean) {
+export function screenHeaderOptions(isLoggedIn: boolean, routeTitle: RouteTitle) {
   return ({ route, navigation }: HeaderOptionsArgs): StackNavigationOptions => ({
-    title: titleOf(route),
+    title: titleOf(route, routeTitle),
     headerStyle: styles.header,
     headerStatusBarHeight: 0,
     headerTitleStyle: styles.title,

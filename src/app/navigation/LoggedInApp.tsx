@@ -8,40 +8,43 @@ import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
 import { createTabStack } from './createTabStack';
-import { homeStackRoutes, moreStackRoutes, opportunityStackRoutes, partnerStackRoutes } from './stackRoutes';
+import { routeTableRouter } from './routeTableRouter';
 import { tabBarOptions, tabBarSafeAreaInsets } from './tabBarOptions';
 import { opportunityGateOnPress, returnFromSearchOnPress } from './tabPressRules';
+import { loggedInTabs } from './tabs';
 import type { DrawerParamList, LoggedInStackParamList, LoggedInTabParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<LoggedInStackParamList>();
 const Tabs = createBottomTabNavigator<LoggedInTabParamList>();
 
-const HomeStack = createTabStack('LoggedInHomeStack', homeStackRoutes, true);
-const OpportunityStack = createTabStack('LoggedInOpportunityStack', opportunityStackRoutes, true);
-const PartnerStack = createTabStack('LoggedInPartnerStack', partnerStackRoutes, true);
-const MoreStack = createTabStack('LoggedInMoreStack', moreStackRoutes, true);
+const HomeStack = createTabStack('LoggedInHomeStack', loggedInTabs.HomeTab, true);
+const OpportunityStack = createTabStack('LoggedInOpportunityStack', loggedInTabs.OpportunityTab, true);
+const PartnerStack = createTabStack('LoggedInPartnerStack', loggedInTabs.PartnerTab, true);
+const MoreStack = createTabStack('LoggedInMoreStack', loggedInTabs.MoreTab, true);
+
+const router = routeTableRouter<LoggedInTabParamList>(loggedInTabs);
 
 function LoggedInTabs() {
   return (
-    <Tabs.Navigator screenOptions={tabBarOptions} safeAreaInsets={tabBarSafeAreaInsets}>
+    <Tabs.Navigator screenOptions={tabBarOptions} safeAreaInsets={tabBarSafeAreaInsets} UNSTABLE_router={router}>
       <Tabs.Screen
-        name="HomeScreen"
+        name="HomeTab"
         component={HomeStack}
         listeners={({ navigation }) => ({ tabPress: returnFromSearchOnPress(navigation) })}
       />
       <Tabs.Screen
-        name="OpportunityScreen"
+        name="OpportunityTab"
         component={OpportunityStack}
         listeners={({ navigation }) => ({ tabPress: opportunityGateOnPress(navigation) })}
       />
       <Tabs.Screen
-        name="PartnerBusinessDefinitionScreen"
+        name="PartnerTab"
         component={PartnerStack}
         listeners={({ navigation }) => ({ tabPress: returnFromSearchOnPress(navigation) })}
       />
       <Tabs.Screen
-        name="MoreScreen"
+        name="MoreTab"
         component={MoreStack}
         listeners={({ navigation }) => ({ tabPress: returnFromSearchOnPress(navigation) })}
       />

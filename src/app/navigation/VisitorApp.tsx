@@ -1,17 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { createTabStack } from './createTabStack';
-import { applicationStackRoutes, homeStackRoutes, moreStackRoutes, partnerStackRoutes } from './stackRoutes';
+import { routeTableRouter } from './routeTableRouter';
 import { tabBarOptions, tabBarSafeAreaInsets } from './tabBarOptions';
 import { returnFromSearchOnPress } from './tabPressRules';
+import { visitorTabs } from './tabs';
 import type { VisitorTabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<VisitorTabParamList>();
 
-const HomeStack = createTabStack('VisitorHomeStack', homeStackRoutes, false);
-const ApplicationStack = createTabStack('VisitorApplicationStack', applicationStackRoutes, false);
-const PartnerStack = createTabStack('VisitorPartnerStack', partnerStackRoutes, false);
-const MoreStack = createTabStack('VisitorMoreStack', moreStackRoutes, false);
+const HomeStack = createTabStack('VisitorHomeStack', visitorTabs.HomeTab, false);
+const ApplicationStack = createTabStack('VisitorApplicationStack', visitorTabs.ApplicationTab, false);
+const PartnerStack = createTabStack('VisitorPartnerStack', visitorTabs.PartnerTab, false);
+const MoreStack = createTabStack('VisitorMoreStack', visitorTabs.MoreTab, false);
+
+const router = routeTableRouter<VisitorTabParamList>(visitorTabs);
 
 /** The visitor's application: four tabs, each with its own stack. */
 export function VisitorApp() {
@@ -20,11 +23,12 @@ export function VisitorApp() {
       screenOptions={tabBarOptions}
       screenListeners={({ navigation }) => ({ tabPress: returnFromSearchOnPress(navigation) })}
       safeAreaInsets={tabBarSafeAreaInsets}
+      UNSTABLE_router={router}
     >
-      <Tabs.Screen name="HomeScreen" component={HomeStack} />
-      <Tabs.Screen name="RegistrationFormScreen" component={ApplicationStack} />
-      <Tabs.Screen name="PartnerBusinessDefinitionScreen" component={PartnerStack} />
-      <Tabs.Screen name="MoreScreen" component={MoreStack} />
+      <Tabs.Screen name="HomeTab" component={HomeStack} />
+      <Tabs.Screen name="ApplicationTab" component={ApplicationStack} />
+      <Tabs.Screen name="PartnerTab" component={PartnerStack} />
+      <Tabs.Screen name="MoreTab" component={MoreStack} />
     </Tabs.Navigator>
   );
 }

@@ -3,13 +3,14 @@ import type { ComponentType } from 'react';
 
 import { screenHeaderOptions } from '@/ui/ScreenBase';
 
+import { routeTitle } from './routeTitles';
 import { screens } from './screens';
 import type { AppRouteName, AppStackParamList } from './types';
 
 /** A tab's stack over the given routes (the first is shown when the tab opens), each with the common header. */
 export function createTabStack(name: string, routes: readonly [AppRouteName, ...AppRouteName[]], isLoggedIn: boolean) {
   const Stack = createStackNavigator<AppStackParamList>();
-  const headerOptions = screenHeaderOptions(isLoggedIn);
+  const headerOptions = screenHeaderOptions(isLoggedIn, routeTitle);
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerOptions}>

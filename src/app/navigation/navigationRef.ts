@@ -6,7 +6,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { AppRouteName, AppStackParamList, RootStackParamList } from './types';
+import { tabRoots } from './tabs';
+import type { AppRouteName, AppStackParamList, RootStackParamList, TabName } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -39,8 +40,9 @@ export function openRoute<R extends AppRouteName>(route: R, params?: AppStackPar
   if (!navigationRef.isReady()) return;
   const found = focusedTabs();
   if (!found?.tabs.key) return;
-  if (found.tabs.routeNames?.includes(route)) {
-    navigationRef.dispatch({ ...CommonActions.navigate(route, { screen: route }), target: found.tabs.key });
+  const tab = (Object.keys(tabRoots) as TabName[]).find((name) => tabRoots[name] === route);
+  if (tab && found.tabs.routeNames?.includes(tab)) {
+    navigationRef.dispatch({ ...CommonActions.navigate(tab, { screen: route }), target: found.tabs.key });
   } else if (found.stack?.key && found.stack.routeNames?.includes(route)) {
     navigationRef.dispatch({ ...StackActions.push(route, params), target: found.stack.key });
   }

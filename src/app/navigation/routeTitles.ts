@@ -23,3 +23,8 @@ const appRouteNames = new Set<string>(Object.keys(routeTitles));
 export function isAppRoute(name: string): name is AppRouteName {
   return appRouteNames.has(name);
 }
+
+/** The title a route sets, for any name (none for a name that is no route). */
+export function routeTitle(name: string): string | undefined {
+  return isAppRoute(name) ? routeTitles[name] : undefined;
+}

@@ -5,6 +5,7 @@ import { PartnerDetailScreen } from '@/features/catalogue/partner/PartnerDetailS
 import { ProductDetailScreen } from '@/features/catalogue/product/ProductDetailScreen';
 import { ProfileScreen } from '@/features/catalogue/profile/ProfileScreen';
 import { SearchScreen } from '@/features/catalogue/search/SearchScreen';
+import { ContactFormScreen } from '@/features/contact/ContactFormScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -18,7 +19,7 @@ export const screens: ScreenComponents = {
   RegistrationFormScreen: placeholderScreen('RegistrationFormScreen', 'İş Ortağı Olun'),
   PartnerBusinessDefinitionScreen,
   MoreScreen: placeholderScreen('MoreScreen', 'Daha fazla'),
-  ContactFormScreen: placeholderScreen('ContactFormScreen', 'İletişim'),
+  ContactFormScreen,
   CustomContentScreen: placeholderScreen('CustomContentScreen', 'İçerik'),
   SearchScreen,
   PartnerDetailScreen,

@@ -6,15 +6,16 @@ import { Palette } from '@/ui/Palette';
 
 import { TabIcon } from './TabIcon';
 import { TabLabel } from './TabLabel';
-import { tabLabels } from './tabs';
-import type { TabRouteName } from './types';
+import { tabLabels, tabRoots } from './tabs';
+import type { TabName } from './types';
 
 /** The bar adds no safe-area inset of its own. */
 export const tabBarSafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Options shared by both tab bars: headerless tabs (each stack draws the header), own icons and labels. */
 export function tabBarOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
-  const tab = route.name as TabRouteName;
+  // Icons, labels and test ids go by the tab's first route, as the tab bar is described.
+  const tab = tabRoots[route.name as TabName];
   return {
     headerShown: false,
     tabBarLabelVisibilityMode: 'labeled',

@@ -45,7 +45,7 @@ describe('tab press, search on top of a stack', () => {
     pressTab('HomeScreen');
     expect(shownRoute(navigationRef)).toBe('HomeScreen');
     pressTab('PartnerBusinessDefinitionScreen');
-    expect(stackOf(navigationRef, 'PartnerBusinessDefinitionScreen')).toEqual(expected);
+    expect(stackOf(navigationRef, 'PartnerTab')).toEqual(expected);
     expect(shownRoute(navigationRef)).toBe(expected[expected.length - 1]);
   });
 

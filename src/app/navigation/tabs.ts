@@ -1,6 +1,43 @@
 import type { ImageKey } from '@/assets/img';
 
-import type { TabRouteName } from './types';
+import {
+  applicationStackRoutes,
+  homeStackRoutes,
+  moreStackRoutes,
+  opportunityStackRoutes,
+  partnerStackRoutes,
+} from './stackRoutes';
+import type { AppRouteName, LoggedInTabParamList, TabName, TabRouteName, VisitorTabParamList } from './types';
+
+/** The routes of a tab's stack; the first one is shown when the tab opens and names the tab's icon and label. */
+export type TabStack = readonly [AppRouteName, ...AppRouteName[]];
+
+/** The visitor's tabs from left to right, each with its stack. */
+export const visitorTabs = {
+  HomeTab: homeStackRoutes,
+  ApplicationTab: applicationStackRoutes,
+  PartnerTab: partnerStackRoutes,
+  MoreTab: moreStackRoutes,
+} as const satisfies Record<keyof VisitorTabParamList, TabStack>;
+
+/** The logged-in tabs from left to right, each with its stack. */
+export const loggedInTabs = {
+  HomeTab: homeStackRoutes,
+  OpportunityTab: opportunityStackRoutes,
+  PartnerTab: partnerStackRoutes,
+  MoreTab: moreStackRoutes,
+} as const satisfies Record<keyof LoggedInTabParamList, TabStack>;
+
+export type TabBar = Partial<Record<TabName, TabStack>>;
+
+/** The first route of a tab's stack. */
+export const tabRoots = {
+  HomeTab: 'HomeScreen',
+  ApplicationTab: 'RegistrationFormScreen',
+  PartnerTab: 'PartnerBusinessDefinitionScreen',
+  MoreTab: 'MoreScreen',
+  OpportunityTab: 'OpportunityScreen',
+} as const satisfies Record<TabName, TabRouteName>;
 
 /** The label under each tab's icon. */
 export const tabLabels: Record<TabRouteName, string> = {
@@ -19,3 +56,15 @@ export const tabPictures: Record<Exclude<TabRouteName, 'OpportunityScreen'>, { f
     PartnerBusinessDefinitionScreen: { focused: 'isOrtaklari', idle: 'isOrtaklariSelected' },
     MoreScreen: { focused: 'dahaFazla', idle: 'dahaFazlaSelected' },
   };
+
+/**
+ * The tab of a bar that shows a route: the tab whose stack starts with it, else the first tab (left to right) whose
+ * stack holds it.
+ */
+export function tabShowing(route: string, bar: TabBar): TabName | undefined {
+  const tabs = Object.entries(bar) as [TabName, TabStack][];
+  return (
+    tabs.find(([, routes]) => routes[0] === route)?.[0] ??
+    tabs.find(([, routes]) => (routes as readonly string[]).includes(route))?.[0]
+  );
+}

@@ -103,22 +103,33 @@ export type OpportunityStackParamList = Pick<
   | 'ProfileScreen'
 >;
 
-/** The visitor's tab bar; each tab is named after its stack's first route. */
+/**
+ * The visitor's tab bar. A tab has a name of its own, apart from its stack's routes; a navigation to a stack's route
+ * (`navigate('HomeScreen')`) finds its tab through the tab table (tabs.ts).
+ */
 export type VisitorTabParamList = {
-  HomeScreen: NavigatorScreenParams<HomeStackParamList> | undefined;
-  RegistrationFormScreen: NavigatorScreenParams<ApplicationStackParamList> | undefined;
-  PartnerBusinessDefinitionScreen: NavigatorScreenParams<PartnerStackParamList> | undefined;
-  MoreScreen: NavigatorScreenParams<MoreStackParamList> | undefined;
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  ApplicationTab: NavigatorScreenParams<ApplicationStackParamList> | undefined;
+  PartnerTab: NavigatorScreenParams<PartnerStackParamList> | undefined;
+  MoreTab: NavigatorScreenParams<MoreStackParamList> | undefined;
 };
 
 export type LoggedInTabParamList = {
-  HomeScreen: NavigatorScreenParams<HomeStackParamList> | undefined;
-  OpportunityScreen: NavigatorScreenParams<OpportunityStackParamList> | undefined;
-  PartnerBusinessDefinitionScreen: NavigatorScreenParams<PartnerStackParamList> | undefined;
-  MoreScreen: NavigatorScreenParams<MoreStackParamList> | undefined;
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  OpportunityTab: NavigatorScreenParams<OpportunityStackParamList> | undefined;
+  PartnerTab: NavigatorScreenParams<PartnerStackParamList> | undefined;
+  MoreTab: NavigatorScreenParams<MoreStackParamList> | undefined;
 };
 
-export type TabRouteName = keyof VisitorTabParamList | keyof LoggedInTabParamList;
+export type TabName = keyof VisitorTabParamList | keyof LoggedInTabParamList;
+
+/** The first route of a tab's stack, which picks the tab's icon and label. */
+export type TabRouteName =
+  | 'HomeScreen'
+  | 'RegistrationFormScreen'
+  | 'PartnerBusinessDefinitionScreen'
+  | 'MoreScreen'
+  | 'OpportunityScreen';
 
 /** The headerless stack inside the drawer; its only route holds the logged-in tab bar. */
 export type LoggedInStackParamList = { Tabs: NavigatorScreenParams<LoggedInTabParamList> | undefined };
@@ -152,5 +163,10 @@ declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions -- must stay an interface to merge
     interface RootParamList extends RootStackParamList {}
+  }
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- fills in the routes that the screen base navigates by
+  namespace KestavonPartner {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions -- must stay an interface to merge
+    interface ScreenParamList extends AppStackParamList {}
   }
 }
