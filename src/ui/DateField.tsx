@@ -1,0 +1,138 @@
+import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '@/assets/img';
+
+import type { DateFieldProps } from './DateFieldProps';
+import {
+  clampDate,
+  DEFAULT_DATE_FORMAT,
+  DEFAULT_MAX_DATE,
+  DEFAULT_MIN_DATE,
+  formatDate,
+  parseBound,
+  parseDate,
+} from './dateText';
+import { Fonts } from './Fonts';
+import { Metrics } from './Metrics';
+import { Palette } from './Palette';
+
+export type { DateFieldProps } from './DateFieldProps';
+
+export const DATE_CONFIRM_TEXT = 'Seç';
+export const DATE_CANCEL_TEXT = 'İptal';
+
+/**
+ * A date chooser whose value is a text in `format`: the system dialog on Android, a sheet with "Seç" and "İptal"
+ * on iOS. `onBlur` follows every closing of the chooser, chosen or not.
+ */
+export function DateField({
+  value,
+  onChange,
+  onBlur,
+  format = DEFAULT_DATE_FORMAT,
+  minDate,
+  maxDate,
+  disabled = false,
+  showIcon = true,
+  hideText = false,
+  accessibilityLabel,
+  testID,
+}: DateFieldProps) {
+  const [draft, setDraft] = useState<Date | undefined>(undefined);
+  const min = parseBound(minDate, DEFAULT_MIN_DATE, format);
+  const max = parseBound(maxDate, DEFAULT_MAX_DATE, format);
+  const shown = parseDate(value, format);
+
+  const choose = (date: Date) => onChange(formatDate(date, format));
+
+  const open = () => {
+    if (disabled) return;
+    const start = clampDate(shown ?? new Date(), min, max);
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: start,
+        mode: 'date',
+        minimumDate: min,
+        maximumDate: max,
+        positiveButton: { label: DATE_CONFIRM_TEXT },
+        negativeButton: { label: DATE_CANCEL_TEXT },
+        onChange: (event: DateTimePickerEvent, date?: Date) => {
+          if (event.type === 'set' && date) choose(date);
+          onBlur?.();
+        },
+      });
+      return;
+    }
+    setDraft(start);
+  };
+
+  const close = (date: Date | undefined) => {
+    setDraft(undefined);
+    if (date) choose(date);
+    onBlur?.();
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? value ?? undefined}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={open}
+        style={[styles.field, disabled && styles.disabled]}
+        testID={testID}
+      >
+        {showIcon ? <Image source={Images.calendar} style={styles.icon} /> : null}
+        {hideText ? null : (
+          <Text style={styles.text} numberOfLines={1}>
+            {value ?? ''}
+          </Text>
+        )}
+      </TouchableOpacity>
+      {draft ? (
+        <Modal transparent animationType="fade" visible onRequestClose={() => close(undefined)}>
+          <Pressable style={styles.backdrop} onPress={() => close(undefined)} />
+          <View style={styles.sheet}>
+            <View style={styles.sheetButtons}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => close(undefined)}>
+                <Text style={styles.sheetButton}>{DATE_CANCEL_TEXT}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity accessibilityRole="button" onPress={() => close(draft)}>
+                <Text style={styles.sheetButton}>{DATE_CONFIRM_TEXT}</Text>
+              </TouchableOpacity>
+            </View>
+            <DateTimePicker
+              value={draft}
+              mode="date"
+              display="spinner"
+              minimumDate={min}
+              maximumDate={max}
+              onChange={(_event: DateTimePickerEvent, date?: Date) => date && setDraft(date)}
+            />
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: Metrics.radius,
+    paddingHorizontal: Metrics.spacingS,
+  },
+  disabled: { opacity: 0.6 },
+  icon: { width: 20, height: 20, marginRight: Metrics.spacingS, resizeMode: 'contain' },
+  text: { flex: 1, color: Palette.globalBackground, fontFamily: Fonts.GreyliffMedium, fontSize: Metrics.fontSizeM },
+  backdrop: { flex: 1 },
+  sheet: { backgroundColor: Palette.white, paddingBottom: Metrics.spacingXL },
+  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', padding: Metrics.spacingL },
+  sheetButton: { color: Palette.SeaBlue, fontSize: Metrics.fontSizeL, fontFamily: Fonts.GreyliffBold },
+});
