@@ -1,0 +1,51 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/ui/Palette';
+
+import { ContentTexts } from '../texts';
+import { buildContentDocument, readFrameMessage, shownHeight } from './contentDocument';
+import type { ContentWebViewProps } from './ContentWebView';
+import { useFollowContentLink } from './useFollowContentLink';
+
+// Scripts only: without same-origin access the portal's page can never read the app's storage, which holds the
+// access token on the web. The app opens every link itself, so the frame needs no pop-ups either.
+const SANDBOX = 'allow-scripts';
+
+/** The page in a sandboxed frame that reports its height and hands its link clicks to the app. */
+export function ContentWebView({ content, height, onHeight }: ContentWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const followLink = useFollowContentLink();
+  const document = useMemo(() => buildContentDocument(content, true), [content]);
+  const handlers = useRef({ onHeight, followLink });
+  handlers.current = { onHeight, followLink };
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only this frame's own page speaks to this view.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readFrameMessage(event.data);
+      if (message?.kind === 'height') handlers.current.onHeight(message.height);
+      else if (message?.kind === 'link') handlers.current.followLink(message.href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const frameHeight = shownHeight(height);
+  return (
+    <View style={[styles.box, { height: frameHeight }]} testID="content.page.webView">
+      <iframe
+        ref={frame}
+        title={ContentTexts.frameTitle}
+        srcDoc={document}
+        sandbox={SANDBOX}
+        style={{ border: 0, width: '100%', height: frameHeight, backgroundColor: Palette.Transparent, display: 'block' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+});
