@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { registrationFormReducer } from '@/features/application/reducer';
 import { partnerBusinessDefinitionReducer } from '@/features/catalogue/directory/reducer';
 import { partnerDetailReducer } from '@/features/catalogue/partner/reducer';
 import { productDetailReducer } from '@/features/catalogue/product/reducer';
@@ -15,6 +16,7 @@ export const rootReducer = combineReducers({
   form: formReducer,
   homeReducer,
   searchReducer,
+  registrationFormReducer,
   partnerBusinessDefinitionReducer,
   partnerDetailReducer,
   loginReducer,

@@ -1,5 +1,6 @@
 import { all, spawn } from 'redux-saga/effects';
 
+import { registrationWorkflow } from '@/features/application/saga';
 import { directoryWorkflow } from '@/features/catalogue/directory/saga';
 import { partnerDetailWorkflow } from '@/features/catalogue/partner/saga';
 import { productDetailWorkflow } from '@/features/catalogue/product/saga';
@@ -12,6 +13,7 @@ import { loginSaga } from '@/features/session/saga';
 // Every feature workflow, started side by side in this order.
 const featureWorkflows: (() => Generator)[] = [
   homeSaga,
+  registrationWorkflow,
   directoryWorkflow,
   partnerDetailWorkflow,
   loginSaga,
