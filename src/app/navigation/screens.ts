@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { RegistrationFormScreen } from '@/features/application/RegistrationFormScreen';
 import { PartnerBusinessDefinitionScreen } from '@/features/catalogue/directory/PartnerBusinessDefinitionScreen';
 import { PartnerDetailScreen } from '@/features/catalogue/partner/PartnerDetailScreen';
 import { ProductDetailScreen } from '@/features/catalogue/product/ProductDetailScreen';
@@ -16,7 +17,7 @@ export type ScreenComponents = { [R in AppRouteName]: ComponentType<AppScreenPro
 // The screen each route shows, in every stack that lists it. A feature replaces its placeholder with one line.
 export const screens: ScreenComponents = {
   HomeScreen,
-  RegistrationFormScreen: placeholderScreen('RegistrationFormScreen', 'İş Ortağı Olun'),
+  RegistrationFormScreen,
   PartnerBusinessDefinitionScreen,
   MoreScreen: placeholderScreen('MoreScreen', 'Daha fazla'),
   ContactFormScreen,

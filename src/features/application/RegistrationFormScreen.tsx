@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
+import type { SentRecord } from '@/features/forms/model/types';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { MessageBox } from '@/ui/MessageBox';
+import { Metrics } from '@/ui/Metrics';
+import { SharedStyles } from '@/ui/SharedStyles';
+
+import { registrationFormHideValidationError, registrationFormResetState, registrationRequest } from './actions';
+import { registrationFormDescription } from './registrationForm';
+import { ApplicationTexts } from './texts';
+
+/** Anyone applies for the partner programme here: five entries sent to the portal, its answer in a box. */
+export function RegistrationFormScreen() {
+  const dispatch = useAppDispatch();
+  const registration = useAppSelector((state) => state.registrationFormReducer);
+  const form = useRef<DynamicFormHandle>(null);
+  // One description for the screen's whole life, so the entries stay while the request runs and after a refusal.
+  const [description] = useState(registrationFormDescription);
+
+  useEffect(
+    () => () => {
+      dispatch(registrationFormResetState());
+    },
+    [dispatch],
+  );
+
+  const submit = (record: SentRecord) => dispatch(registrationRequest(record));
+
+  const onMessageConfirmed = () => {
+    if (registration.messageType === 'SUCCESS') form.current?.clearAllData();
+    dispatch(registrationFormHideValidationError());
+  };
+
+  return (
+    <View style={SharedStyles.content}>
+      <LoadingOverlay loading={registration.isLoadingVisible} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="application.form"
+      >
+        <Text style={[SharedStyles.globalHeaderDescriptionText, styles.introduction]}>
+          {ApplicationTexts.introduction}
+        </Text>
+        <DynamicForm
+          ref={form}
+          newform={description}
+          formInitialData
+          formDisabled={registration.formDisabled}
+          submit={submit}
+        />
+      </ScrollView>
+      <MessageBox
+        showModal={registration.message !== null}
+        messageType={registration.messageType}
+        title={registration.requestFormCompleted ? ApplicationTexts.acceptedTitle : ApplicationTexts.refusedTitle}
+        content={registration.message ?? ''}
+        onPress={onMessageConfirmed}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Metrics.spacingM, paddingBottom: Metrics.spacingXXL },
+  introduction: { marginVertical: Metrics.spacingL },
+});
