@@ -85,6 +85,9 @@ describe('ContactFormScreen', () => {
 
     await confirmBox();
     expect(screen.getByTestId('placeholder.MoreScreen')).toBeTruthy();
+    // The closing screen leaves once the stack's transition has run.
+    await wait(1000);
+    expect(screen.queryByTestId('contact.form')).toBeNull();
     const state = store.getState();
     expect(state.contactFormReducer).toMatchObject({ message: null, requestFormCompleted: false, formDisabled: false });
     expect(state.captchaReducer).toEqual({ captchaId: null, imageUrl: null, isCaptchaLoading: false, message: null });

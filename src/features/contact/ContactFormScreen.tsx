@@ -102,6 +102,9 @@ export function ContactFormScreen() {
     testID,
   });
 
+  // The captcha field's title stands above the whole row.
+  const { title: _captchaTitle, ...captchaField } = textField('CaptchaText', ContactTexts.captchaText, 'contact.form.captchaText');
+
   const subjectIndex = subjects.findIndex((entry) => entry.Value === form.values.Subject);
 
   return (
@@ -119,6 +122,7 @@ export function ContactFormScreen() {
       {hasSubjects && captcha.captchaId !== null && captcha.imageUrl !== null ? (
         <ScrollView
           keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
           contentContainerStyle={styles.form}
           testID="contact.form"
         >
@@ -148,7 +152,7 @@ export function ContactFormScreen() {
           <CaptchaRow
             imageUrl={captcha.imageUrl}
             onRefresh={() => dispatch(createCaptchaRequest())}
-            field={{ ...textField('CaptchaText', ContactTexts.captchaText, 'contact.form.captchaText'), autoCapitalize: 'none' }}
+            field={{ ...captchaField, autoCapitalize: 'none' }}
           />
           <AppButton text={ContactTexts.send} onPress={send} disabled={!form.isValid} flex={0} testID="contact.form.send" />
         </ScrollView>
