@@ -1,0 +1,270 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createRecordingStore } from '@/features/home/recordingStore';
+import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import {
+  createOpportunityFailure,
+  createOpportunitySuccess,
+  getOpportunityDetailySuccess,
+  getOpportunityProductsSuccess,
+  getOpportunitySearchCustomerSuccess,
+} from '../actions';
+import type { OpportunityCustomer, OpportunityProductOption } from '../types';
+import { OpportunityDetailScreen } from './OpportunityDetailScreen';
+
+const SESSION = { PMSID: 'PMS-1', SFAPositionId: 'POS-1', SFAUsername: 'ayse.kaya', IsQarnPartner: true };
+const CUSTOMER: OpportunityCustomer = {
+  Name: 'Deniz Lojistik A.Ş.',
+  TaxOrTckn: '1234567890',
+  Ncts: '1-4KX9Q2',
+  TeamList: [{ DisplayName: 'Serkan Aktaş', GsmNo: '05429001122', Email: 'serkan.aktas@kestavon.com.tr' }],
+};
+
+const option = (Value: string, Text: string): OpportunityProductOption => ({ Value, ProductId: `id-${Value}`, Text });
+const LEVEL_ZERO = [option('P01', 'Mobil Hizmetler'), option('P02', 'Sabit İnternet')];
+
+type Recording = ReturnType<typeof createRecordingStore>;
+
+async function openScreen(params?: object, session: object | null = SESSION) {
+  await AsyncStorage.clear();
+  if (session) await AsyncStorage.setItem('SESSION_INFO', JSON.stringify(session));
+  const recording = createRecordingStore();
+  renderWithProviders(<OpportunityDetailScreen />, { store: recording.store, routeName: 'OpportunityDetailScreen', params });
+  return recording;
+}
+
+async function openEntry() {
+  const recording = await openScreen();
+  await screen.findByTestId('opportunities.entry.number');
+  deliver(recording, getOpportunityProductsSuccess({ code: 'SUCCESS', result: LEVEL_ZERO, dropDownId: '0' }));
+  return recording;
+}
+
+const deliver = ({ store }: Recording, action: UnknownAction) =>
+  act(() => {
+    store.dispatch(action);
+  });
+
+const lastAction = ({ actions }: Recording) => actions.at(-1);
+const input = (member: string, key: string, row = 0) => screen.getByTestId(`forms.field.${member}.${row}.${key}.input`);
+const typeInto = (member: string, key: string, text: string, row = 0) => fireEvent.changeText(input(member, key, row), text);
+const valueOf = (member: string, key: string) => input(member, key).props.value as string;
+
+function searchNumber(number: string) {
+  fireEvent.changeText(screen.getByTestId('opportunities.entry.number'), number);
+  fireEvent.press(screen.getByTestId('opportunities.entry.search'));
+}
+
+function findCustomer(recording: Recording, customer: OpportunityCustomer | undefined, errorMessage?: string) {
+  searchNumber(customer?.TaxOrTckn ?? '1111111111');
+  deliver(recording, getOpportunitySearchCustomerSuccess({ code: 'SUCCESS', result: customer, errorMessage }));
+}
+
+/** Chooses in a row's level and answers the options request that follows with `next`. */
+function choose(recording: Recording, row: number, key: string, text: string, next?: OpportunityProductOption[]) {
+  fireEvent.press(screen.getByTestId(`forms.field.Grouped3.${row}.${key}.select`));
+  fireEvent.press(screen.getByRole('button', { name: text }));
+  const request = lastAction(recording);
+  if (next) deliver(recording, getOpportunityProductsSuccess({ code: 'SUCCESS', result: next, dropDownId: (request?.payload as { dropDownId: string }).dropDownId }));
+  return request;
+}
+
+async function filledEntry(customer: OpportunityCustomer = CUSTOMER) {
+  const recording = await openEntry();
+  typeInto('Grouped2', 'ContactName', 'Cem');
+  findCustomer(recording, customer);
+  typeInto('Grouped2', 'PotentialOpportunity', 'Depo ağı hat yenileme');
+  typeInto('Grouped2', 'ContactPhone', '05321234567');
+  typeInto('Grouped2', 'ContactSurname', 'Akın');
+  choose(recording, 0, 'ZeroLevelProduct', 'Mobil Hizmetler', [option('P01-01', 'Kurumsal Ses')]);
+  choose(recording, 0, 'FirstLevelProduct', 'Kurumsal Ses', [option('P01-01-01', 'Sınırsız Konuşma')]);
+  choose(recording, 0, 'SecondLevelProduct', 'Sınırsız Konuşma', []);
+  typeInto('Grouped3', 'ProductComment', 'Pilot ile başlanacak');
+  typeInto('Grouped3', 'ProductAmount', '12');
+  return recording;
+}
+
+describe('a new opportunity', () => {
+  test('opens by asking for the level-0 products', async () => {
+    const recording = await openScreen();
+    await screen.findByTestId('opportunities.entry.number');
+    expect(lastAction(recording)).toEqual({
+      type: 'GET_OPPORTUNITYPRODUCTS_REQUEST',
+      payload: { dropDownId: '0', Level: 0, ParentProductLevelId: null },
+    });
+  });
+
+  test('a customer search fills the customer, keeps what was typed and offers the account team', async () => {
+    const recording = await openEntry();
+    typeInto('Grouped2', 'ContactName', 'Cem');
+
+    searchNumber('123456789');
+    expect(screen.getByText('Geçerli numara giriniz.')).toBeTruthy();
+    expect(recording.types()).not.toContain('GET_OPPORTUNITYSEARCHCUSTOMER_REQUEST');
+
+    searchNumber('1234567890');
+    expect(lastAction(recording)).toEqual({ type: 'GET_OPPORTUNITYSEARCHCUSTOMER_REQUEST', payload: { searchtext: '1234567890' } });
+    expect(screen.queryByText('Geçerli numara giriniz.')).toBeNull();
+    deliver(recording, getOpportunitySearchCustomerSuccess({ code: 'SUCCESS', result: CUSTOMER }));
+    expect([valueOf('Grouped1', 'CustomerName'), valueOf('Grouped1', 'CustomerTCNo'), valueOf('Grouped2', 'ContactName')]).toEqual([
+      'Deniz Lojistik A.Ş.',
+      '1234567890',
+      'Cem',
+    ]);
+
+    typeInto('Grouped2', 'ContactSurname', 'Akın');
+    fireEvent.press(screen.getByText('Müşteri Yöneticisi Görüntüle'));
+    expect(screen.getByTestId('opportunities.entry.team')).toBeTruthy();
+    expect(['Ad - Soyad', 'Telefon', 'Mail', 'Serkan Aktaş', '05429001122'].map((text) => screen.queryByText(text) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    fireEvent.press(screen.getByTestId('opportunities.entry.teamClose'));
+    expect(screen.queryByTestId('opportunities.entry.team')).toBeNull();
+    expect(valueOf('Grouped2', 'ContactSurname')).toBe('Akın');
+  });
+
+  test('a number without a customer shows the portal text and empties the customer fields', async () => {
+    const recording = await openEntry();
+    findCustomer(recording, CUSTOMER);
+    findCustomer(recording, undefined, 'Girilen numaraya ait müşteri kaydı bulunamadı.');
+    expect(screen.getByText('Girilen numaraya ait müşteri kaydı bulunamadı.')).toBeTruthy();
+    expect([valueOf('Grouped1', 'CustomerName'), valueOf('Grouped1', 'CustomerTCNo')]).toEqual(['', '']);
+    expect(screen.queryByText('Müşteri Yöneticisi Görüntüle')).toBeNull();
+  });
+
+  test('in the second product row the cascade asks for and fills that row', async () => {
+    const recording = await openEntry();
+    fireEvent.press(screen.getByTestId('forms.addRow.Grouped3'));
+    const request = choose(recording, 1, 'ZeroLevelProduct', 'Sabit İnternet', [option('P02-01', 'Fiber İnternet')]);
+    expect(request?.payload).toEqual({ dropDownId: 'ZeroLevelProduct_1', Level: '1', ParentProductLevelId: 'P02' });
+    expect(choose(recording, 1, 'FirstLevelProduct', 'Fiber İnternet')?.payload).toEqual({
+      dropDownId: 'FirstLevelProduct_1',
+      Level: '2',
+      ParentProductLevelId: 'P02-01',
+    });
+  });
+});
+
+describe('sending a new opportunity', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const closeBox = () => {
+    fireEvent.press(screen.getByTestId('ui.messageBox.ok'));
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+  };
+
+  test('sends the form with the customer CRM id', async () => {
+    const recording = await filledEntry();
+    fireEvent.press(screen.getByTestId('forms.send'));
+    expect(lastAction(recording)).toEqual({
+      type: 'CREATE_OPPORTUNITY_REQUEST',
+      payload: {
+        CustomerName: 'Deniz Lojistik A.Ş.',
+        CustomerTCNo: '1234567890',
+        PotentialOpportunity: 'Depo ağı hat yenileme',
+        ContactPhone: '05321234567',
+        ContactName: 'Cem',
+        ContactSurname: 'Akın',
+        ProductsList: [
+          {
+            ZeroLevelProduct: 'P01|id-P01',
+            FirstLevelProduct: 'P01-01|id-P01-01',
+            SecondLevelProduct: 'P01-01-01|id-P01-01-01',
+            ThirdLevelProduct: 'null|null',
+            ProductComment: 'Pilot ile başlanacak',
+            ProductAmount: '12',
+          },
+        ],
+        CustomerCRMId: '1-4KX9Q2',
+      },
+    });
+  });
+
+  test.each([
+    ['refused by the portal', createOpportunitySuccess({ code: 'SUCCESS', result: { Success: false }, errorMessage: 'Kontak adı zorunludur.' }), 'Kontak adı zorunludur.'],
+    ['created without a text', createOpportunitySuccess({ code: 'SUCCESS', result: { Success: true } }), GENERIC_FAILURE_TEXT],
+    ['answered without an outcome', createOpportunitySuccess({ code: 'SUCCESS', errorMessage: 'Tamamlandı' }), GENERIC_FAILURE_TEXT],
+    ['failed', createOpportunityFailure({ code: 'ERROR', errorMessage: 'Sunucuya ulaşılamadı.' }), 'Sunucuya ulaşılamadı.'],
+  ])('%s: "Hata" with the text; closing it lifts the overlay and keeps the entries', async (_name, answer, text) => {
+    const recording = await filledEntry();
+    fireEvent.press(screen.getByTestId('forms.send'));
+    expect(screen.getByTestId('ui.maskedLoading')).toBeTruthy();
+    deliver(recording, answer);
+    expect([screen.getByText('Hata'), screen.getByText(text)]).toBeTruthy();
+    closeBox();
+    expect(lastAction(recording)?.type).toBe('HIDE_OPPORTUNITY_ERROR_MESSAGE');
+    expect(screen.queryByTestId('ui.maskedLoading')).toBeNull();
+    // The amount was typed after the last product answer: only a copy saved on sending keeps it.
+    expect([valueOf('Grouped1', 'CustomerName'), valueOf('Grouped2', 'ContactName'), valueOf('Grouped3', 'ProductAmount')]).toEqual([
+      'Deniz Lojistik A.Ş.',
+      'Cem',
+      '12',
+    ]);
+    expect(screen.getByTestId('opportunities.entry.page')).toBeTruthy();
+  });
+
+  test('a created opportunity shows "Bilgi" and its closing returns to the list', async () => {
+    const recording = await filledEntry();
+    fireEvent.press(screen.getByTestId('forms.send'));
+    deliver(recording, createOpportunitySuccess({ code: 'SUCCESS', result: { Success: true }, errorMessage: 'Fırsat kaydınız oluşturulmuştur.' }));
+    expect([screen.getByText('Bilgi'), screen.getByText('Fırsat kaydınız oluşturulmuştur.')]).toBeTruthy();
+    closeBox();
+    expect(lastAction(recording)?.type).toBe('HIDE_OPPORTUNITY_ERROR_MESSAGE');
+    expect(screen.getByTestId('placeholder.OpportunityScreen')).toBeTruthy();
+  });
+
+  test('a customer found without a CRM id is not sent', async () => {
+    const recording = await filledEntry({ ...CUSTOMER, Ncts: undefined });
+    fireEvent.press(screen.getByTestId('forms.send'));
+    expect(recording.types()).not.toContain('CREATE_OPPORTUNITY_REQUEST');
+    expect(screen.getByText('Müşteri CRM bilgisi alınmadı, tekrar müşteri aramasını yapınız.')).toBeTruthy();
+    closeBox();
+    expect(valueOf('Grouped2', 'ContactName')).toBe('Cem');
+  });
+});
+
+describe('an existing opportunity', () => {
+  test('is shown read-only, one panel per product, without number search or send button', async () => {
+    const recording = await openScreen({ opportunityId: 'OPP-7' });
+    await screen.findByTestId('opportunities.entry.page');
+    expect(lastAction(recording)).toEqual({ type: 'GET_OPPORTUNITYDETAIL_REQUEST', payload: { opportunityId: 'OPP-7' } });
+    expect(screen.getByTestId('ui.maskedLoading')).toBeTruthy();
+
+    const product = (ProductNumber: string, ZeroLevelProduct: string) => ({ ProductNumber, ZeroLevelProduct, ProductAmount: '3' });
+    deliver(
+      recording,
+      getOpportunityDetailySuccess({
+        code: 'SUCCESS',
+        result: { CustomerName: 'Marmara Tekstil A.Ş.', ProductsInfo: [product('1', 'Mobil Hizmetler'), product('2', 'Siber Güvenlik')] },
+      }),
+    );
+    expect(screen.queryByTestId('ui.maskedLoading')).toBeNull();
+    expect(['Ürün Tanım - 1', 'Ürün Tanım - 2'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true]);
+    expect(screen.getByDisplayValue('Marmara Tekstil A.Ş.').props.editable).toBe(false);
+    expect(screen.getAllByDisplayValue(/Mobil Hizmetler|Siber Güvenlik/)).toHaveLength(2);
+    expect(screen.queryByTestId('opportunities.entry.number')).toBeNull();
+    expect(screen.queryByTestId('forms.send')).toBeNull();
+    expect(screen.queryByTestId('forms.addRow.Grouped3')).toBeNull();
+  });
+});
+
+test.each([
+  ['no stored session', null],
+  ['a user without an SFA user name', { ...SESSION, SFAUsername: '' }],
+  ['a partner outside the sales programme', { ...SESSION, IsQarnPartner: false }],
+])('%s sees a notice and nothing is asked', async (_name, session) => {
+  const recording = await openScreen(undefined, session);
+  expect(await screen.findByText(/fırsat yetkisi/)).toBeTruthy();
+  expect(recording.actions.filter((action) => action.type.startsWith('GET_OPPORTUNITY'))).toEqual([]);
+});

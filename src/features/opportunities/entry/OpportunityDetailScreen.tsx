@@ -1,0 +1,216 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppStackNavigation, AppStackParamList } from '@/app/navigation/types';
+import type { RootState } from '@/app/rootReducer';
+import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
+import { deepCopy } from '@/features/forms/model/formModel';
+import type { FormDescription, FormField, SentRecord } from '@/features/forms/model/types';
+import type { PortalId } from '@/service/SessionInfo';
+import { AppButton } from '@/ui/AppButton';
+import { Fonts } from '@/ui/Fonts';
+import { MaskedLoading } from '@/ui/MaskedLoading';
+import { MessageBox, type MessageType } from '@/ui/MessageBox';
+import { Metrics } from '@/ui/Metrics';
+import { Palette } from '@/ui/Palette';
+import { SharedStyles } from '@/ui/SharedStyles';
+
+import {
+  createOpportunityFailure,
+  createOpportunityRequest,
+  getOpportunityDetailyRequest,
+  getOpportunityProductsRequest,
+  getOpportunitySearchCustomerRequest,
+  hideErrorMessage,
+} from '../actions';
+import type { OpportunityCustomer, OpportunityDetail, OpportunityProductOption } from '../types';
+import { AccountTeamModal } from './AccountTeamModal';
+import { accountTeamOf, applyCustomer, customerNumberError } from './customerSearch';
+import { buildDetailFormDescription, buildEntryFormDescription } from './entryFormDescription';
+import { applyProductOptions, LEVEL_ZERO_DROPDOWN_ID, levelZeroQuery, productQueryFor } from './productCascade';
+import { closesEntry, messageTitleFor, sendStepFor } from './sending';
+import { OpportunityEntryTexts as T } from './texts';
+import { useOnSliceChange } from './useOnSliceChange';
+import { useOpportunityGate } from './useOpportunityGate';
+
+const MAX_NUMBER_LENGTH = 11;
+const doNothing = () => undefined;
+
+const isPresentId = (id: PortalId | undefined): id is PortalId => id !== undefined && id !== null && id !== '';
+
+/** The route's screen: a new opportunity without `opportunityId`, the stored one's detail with it. */
+export function OpportunityDetailScreen() {
+  const route = useRoute<RouteProp<AppStackParamList, 'OpportunityDetailScreen'>>();
+  const gate = useOpportunityGate();
+  if (gate === 'pending') return <View style={SharedStyles.content} />;
+  if (gate === 'closed') {
+    return (
+      <View style={[SharedStyles.content, styles.notice]}>
+        <Text style={styles.noticeText}>{T.gateClosed}</Text>
+      </View>
+    );
+  }
+  return <OpportunityEntry opportunityId={route.params?.opportunityId} />;
+}
+
+type ShownMessage = { text?: string; type?: MessageType };
+
+function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
+  const isDetailMode = isPresentId(opportunityId);
+  const dispatch = useDispatch();
+  const navigation = useNavigation<AppStackNavigation>();
+  const slice = useSelector((state: RootState) => state.opportunityReducer);
+  const formRef = useRef<DynamicFormHandle>(null);
+
+  const [isLoading, setIsLoading] = useState(isDetailMode);
+  const [formDisabled, setFormDisabled] = useState(isDetailMode);
+  const [detail, setDetail] = useState<OpportunityDetail | undefined>(undefined);
+  const [customer, setCustomer] = useState<OpportunityCustomer | undefined>(undefined);
+  const [oldFormData, setOldFormData] = useState<FormDescription | undefined>(undefined);
+  const [tcverginoerror, setTcverginoerror] = useState<string | undefined>(undefined);
+  const [levelZeroOptions, setLevelZeroOptions] = useState<OpportunityProductOption[] | undefined>(undefined);
+  const [isTeamShown, setIsTeamShown] = useState(false);
+  const [message, setMessage] = useState<ShownMessage>({});
+  const typedNumber = useRef<string | undefined>(undefined);
+
+  // The description is built anew at each drawing, and the form goes back to it unless handed the entries as
+  // `oldFormData`: so the entries are saved before anything this screen does that draws it again.
+  const saveCopy = useCallback(() => {
+    const form = formRef.current?.getForm();
+    if (form) setOldFormData(deepCopy(form));
+  }, []);
+
+  /** Writes into the form as it stands now (the engine's form holds the saved copy and every later entry). */
+  const editForm = useCallback((edit: (form: FormDescription) => FormDescription) => {
+    const form = formRef.current?.getForm();
+    if (form) setOldFormData(edit(form));
+  }, []);
+
+  useEffect(() => {
+    if (isPresentId(opportunityId)) dispatch(getOpportunityDetailyRequest({ opportunityId }));
+    else dispatch(getOpportunityProductsRequest(levelZeroQuery()));
+  }, [dispatch, opportunityId]);
+
+  useOnSliceChange(slice.isLoading, setIsLoading);
+  useOnSliceChange(slice.formDisabled, setFormDisabled);
+  useOnSliceChange(slice.opportunityDetailData, setDetail);
+  useOnSliceChange(slice.tcverginoerror, setTcverginoerror);
+  useOnSliceChange(slice.customerSearchResult, (found) => {
+    setCustomer(found);
+    editForm((form) => applyCustomer(form, found));
+  });
+  useOnSliceChange(slice.dropDownData, (options) => {
+    const dropDownId = slice.dropDownId ?? '';
+    if (dropDownId === LEVEL_ZERO_DROPDOWN_ID) setLevelZeroOptions(options);
+    else editForm((form) => applyProductOptions(form, dropDownId, options));
+  });
+  useOnSliceChange(slice.message, (text) => setMessage({ text, type: slice.messageType }));
+
+  const searchCustomer = () => {
+    Keyboard.dismiss();
+    saveCopy();
+    const typed = typedNumber.current ?? '';
+    const error = customerNumberError(typed);
+    setTcverginoerror(error);
+    if (!error) dispatch(getOpportunitySearchCustomerRequest({ searchtext: typed }));
+  };
+
+  const onDropDownSelect = (field: FormField, fieldKey: string, chosenKey: unknown) => {
+    const query = productQueryFor(field, fieldKey, chosenKey);
+    if (!query) return;
+    saveCopy();
+    dispatch(getOpportunityProductsRequest(query));
+  };
+
+  const submit = (record: SentRecord) => {
+    const step = sendStepFor(record, customer);
+    // The request raises the loading overlay, which draws the form again: the entries must be saved first.
+    saveCopy();
+    if (step.kind === 'create') dispatch(createOpportunityRequest(step.record));
+    else dispatch(createOpportunityFailure({ errorMessage: step.errorMessage }));
+  };
+
+  const closeMessage = () => {
+    if (closesEntry(message.type, slice.createOpportunitySuccess)) {
+      dispatch(hideErrorMessage());
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('OpportunityScreen');
+      return;
+    }
+    saveCopy();
+    dispatch(hideErrorMessage());
+  };
+
+  const showTeam = () => {
+    saveCopy();
+    setIsTeamShown(true);
+  };
+
+  const team = accountTeamOf(customer);
+  const description = isDetailMode && detail ? buildDetailFormDescription(detail) : buildEntryFormDescription(levelZeroOptions);
+
+  return (
+    <View style={SharedStyles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page} testID="opportunities.entry.page">
+        {isDetailMode ? null : (
+          <View>
+            <Text style={SharedStyles.globalInputTitle}>{T.numberSearchLabel}</Text>
+            <View style={styles.searchLine}>
+              <TextInput
+                accessibilityLabel={T.numberSearchLabel}
+                keyboardType="numeric"
+                maxLength={MAX_NUMBER_LENGTH}
+                onChangeText={(text) => {
+                  typedNumber.current = text;
+                }}
+                style={styles.numberInput}
+                testID="opportunities.entry.number"
+              />
+              <AppButton text={T.numberSearchButton} onPress={searchCustomer} flex={0} width={90} MarginTop={0} testID="opportunities.entry.search" />
+            </View>
+            {tcverginoerror ? <Text style={styles.error}>{tcverginoerror}</Text> : null}
+            {team ? <AppButton text={T.showAccountTeam} onPress={showTeam} flex={0} testID="opportunities.entry.showTeam" /> : null}
+          </View>
+        )}
+        <DynamicForm
+          ref={formRef}
+          newform={description}
+          oldFormData={oldFormData}
+          formInitialData
+          formDisabled={formDisabled}
+          submit={submit}
+          onDropDownSelect={onDropDownSelect}
+          scrollToItem={doNothing}
+        />
+      </ScrollView>
+      <MaskedLoading loading={isLoading} masked />
+      <MessageBox
+        showModal={Boolean(message.text)}
+        messageType={message.type}
+        title={messageTitleFor(message.type)}
+        content={message.text ?? ''}
+        onPress={closeMessage}
+      />
+      <AccountTeamModal isVisible={isTeamShown} team={team ?? []} onClose={() => setIsTeamShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: Metrics.spacingL },
+  searchLine: { flexDirection: 'row', alignItems: 'center', gap: Metrics.spacingS },
+  numberInput: {
+    flex: 1,
+    height: 40,
+    backgroundColor: Palette.white,
+    borderRadius: Metrics.radius,
+    color: Palette.globalBackground,
+    paddingHorizontal: Metrics.spacingS,
+    fontFamily: Fonts.GreyliffMedium,
+  },
+  error: { color: Palette.red, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS, fontFamily: Fonts.GreyliffMedium },
+  notice: { alignItems: 'center', justifyContent: 'center', padding: Metrics.spacingXL },
+  noticeText: { color: Palette.white, fontFamily: Fonts.GreyliffMedium, fontSize: Metrics.fontSizeL, textAlign: 'center' },
+});
