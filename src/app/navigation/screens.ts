@@ -8,6 +8,7 @@ import { ProfileScreen } from '@/features/catalogue/profile/ProfileScreen';
 import { SearchScreen } from '@/features/catalogue/search/SearchScreen';
 import { ContactFormScreen } from '@/features/contact/ContactFormScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { OpportunityDetailScreen } from '@/features/opportunities/entry/OpportunityDetailScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type { AppRouteName, AppScreenProps } from './types';
@@ -28,5 +29,5 @@ export const screens: ScreenComponents = {
   KestavonMessagesScreen: placeholderScreen('KestavonMessagesScreen', "Orvane'ten Mesajlar"),
   ProfileScreen,
   OpportunityScreen: placeholderScreen('OpportunityScreen', 'Fırsatlar'),
-  OpportunityDetailScreen: placeholderScreen('OpportunityDetailScreen', 'Fırsat Detayı'),
+  OpportunityDetailScreen,
 };
