@@ -12,12 +12,18 @@ jest.mock('@/service/PortalApi', () => ({
   PortalApi: { customContentRequest: jest.fn(), getAttachment: jest.fn(async () => undefined) },
 }));
 
+// Lets the portal answer and the end of a card's move land inside act().
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+
 const page = (result: Record<string, unknown> | undefined): ServiceResult => ({ code: 'SUCCESS', result });
 const HELP = page({ Title: 'Yardım', Content: '<p>Nasıl yardımcı olabiliriz?</p>' });
 
 const openPage = async (params: object | undefined = { pageContentId: 'p-help' }) => {
   const rendered = renderWithProviders(<CustomContentScreen />, { routeName: 'CustomContentScreen', params });
-  await act(async () => undefined);
+  await settle();
   return rendered;
 };
 
@@ -74,6 +80,7 @@ describe('CustomContentScreen', () => {
     act(() => {
       answer = webView().onShouldStartLoadWithRequest({ url });
     });
+    await settle();
     expect(answer).toBe(isLoaded);
     const current = navigationRef.getCurrentRoute();
     expect(current?.name).toBe(shownRoute);
@@ -91,12 +98,13 @@ describe('CustomContentScreen', () => {
     act(() => {
       webView().onShouldStartLoadWithRequest({ url: 'app://SearchScreen' });
     });
-    await act(async () => undefined);
+    await settle();
     const answer = deferred<ServiceResult>();
     jest.mocked(PortalApi.customContentRequest).mockReturnValue(answer.promise);
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('content.page.loading')).toBeTruthy();
-    await act(async () => answer.resolve(page({ Title: 'Başka', Content: '<p>başka</p>' })));
+    answer.resolve(page({ Title: 'Başka', Content: '<p>başka</p>' }));
+    await settle();
     expect(webView().source.html).toContain('<p>Nasıl yardımcı olabiliriz?</p>');
     expect(headerTitle(navigationRef)).toBe('Yardım');
     expect(PortalApi.customContentRequest).toHaveBeenCalledTimes(2);
@@ -108,7 +116,7 @@ describe('CustomContentScreen', () => {
     expect(screen.getByText('İstediğiniz sayfa bulunamadı.')).toBeTruthy();
     expect(screen.queryByTestId('ui.loadingOverlay')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    await act(async () => undefined);
+    await settle();
     expect(webView().source.html).toContain('<p>Nasıl yardımcı olabiliriz?</p>');
   });
 
