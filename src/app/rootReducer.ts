@@ -6,8 +6,11 @@ import { partnerDetailReducer } from '@/features/catalogue/partner/reducer';
 import { productDetailReducer } from '@/features/catalogue/product/reducer';
 import { searchReducer } from '@/features/catalogue/search/reducer';
 import { captchaReducer, contactFormReducer } from '@/features/contact/reducer';
+import { helperReducer } from '@/features/content/more/reducer';
+import { customContentReducer } from '@/features/content/page/reducer';
 import { formReducer } from '@/features/forms/formReducer';
 import { homeReducer } from '@/features/home/reducer';
+import { kestavonMessagesFiltersReducer, kestavonMessagesReducer } from '@/features/messages/reducer';
 import { opportunityReducer } from '@/features/opportunities/reducer';
 import { loginReducer } from '@/features/session/reducer';
 
@@ -17,12 +20,16 @@ export const rootReducer = combineReducers({
   homeReducer,
   searchReducer,
   registrationFormReducer,
+  customContentReducer,
   partnerBusinessDefinitionReducer,
   partnerDetailReducer,
   loginReducer,
   productDetailReducer,
   contactFormReducer,
+  kestavonMessagesReducer,
+  kestavonMessagesFiltersReducer,
   captchaReducer,
+  helperReducer,
   opportunityReducer,
 });
 

@@ -6,7 +6,10 @@ import { partnerDetailWorkflow } from '@/features/catalogue/partner/saga';
 import { productDetailWorkflow } from '@/features/catalogue/product/saga';
 import { searchWorkflow } from '@/features/catalogue/search/saga';
 import { captchaWorkflow, contactWorkflow } from '@/features/contact/saga';
+import { helperSaga } from '@/features/content/more/saga';
+import { customContentWorkflow } from '@/features/content/page/saga';
 import { homeSaga } from '@/features/home/saga';
+import { kestavonMessagesFiltersWorkflow, kestavonMessagesWorkflow } from '@/features/messages/saga';
 import { opportunityWorkflow } from '@/features/opportunities/saga';
 import { loginSaga } from '@/features/session/saga';
 
@@ -14,13 +17,17 @@ import { loginSaga } from '@/features/session/saga';
 const featureWorkflows: (() => Generator)[] = [
   homeSaga,
   registrationWorkflow,
+  customContentWorkflow,
   directoryWorkflow,
   partnerDetailWorkflow,
   loginSaga,
   productDetailWorkflow,
   contactWorkflow,
+  kestavonMessagesWorkflow,
+  kestavonMessagesFiltersWorkflow,
   searchWorkflow,
   captchaWorkflow,
+  helperSaga,
   opportunityWorkflow,
 ];
 
