@@ -8,6 +8,7 @@ import { ProfileScreen } from '@/features/catalogue/profile/ProfileScreen';
 import { SearchScreen } from '@/features/catalogue/search/SearchScreen';
 import { ContactFormScreen } from '@/features/contact/ContactFormScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { OpportunityScreen } from '@/features/opportunities/OpportunityScreen';
 import { OpportunityDetailScreen } from '@/features/opportunities/entry/OpportunityDetailScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -28,6 +29,6 @@ export const screens: ScreenComponents = {
   ProductDetailScreen,
   KestavonMessagesScreen: placeholderScreen('KestavonMessagesScreen', "Orvane'ten Mesajlar"),
   ProfileScreen,
-  OpportunityScreen: placeholderScreen('OpportunityScreen', 'Fırsatlar'),
+  OpportunityScreen,
   OpportunityDetailScreen,
 };
