@@ -7,6 +7,8 @@ import { ProductDetailScreen } from '@/features/catalogue/product/ProductDetailS
 import { ProfileScreen } from '@/features/catalogue/profile/ProfileScreen';
 import { SearchScreen } from '@/features/catalogue/search/SearchScreen';
 import { ContactFormScreen } from '@/features/contact/ContactFormScreen';
+import { MoreScreen } from '@/features/content/more/MoreScreen';
+import { CustomContentScreen } from '@/features/content/page/CustomContentScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { OpportunityScreen } from '@/features/opportunities/OpportunityScreen';
 import { OpportunityDetailScreen } from '@/features/opportunities/entry/OpportunityDetailScreen';
@@ -21,9 +23,9 @@ export const screens: ScreenComponents = {
   HomeScreen,
   RegistrationFormScreen,
   PartnerBusinessDefinitionScreen,
-  MoreScreen: placeholderScreen('MoreScreen', 'Daha fazla'),
+  MoreScreen,
   ContactFormScreen,
-  CustomContentScreen: placeholderScreen('CustomContentScreen', 'İçerik'),
+  CustomContentScreen,
   SearchScreen,
   PartnerDetailScreen,
   ProductDetailScreen,
