@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { LoadNotice } from '@/features/catalogue/LoadNotice';
+import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
+import { deepCopy } from '@/features/forms/model/formModel';
+import type { FormDescription, SentRecord } from '@/features/forms/model/types';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { MessageBox } from '@/ui/MessageBox';
+import { Metrics } from '@/ui/Metrics';
+import { SharedStyles } from '@/ui/SharedStyles';
+
+import {
+  projectSuggestionFormLoadRequest,
+  projectSuggestionFormValidationMessageReset,
+  projectSuggestionRequest,
+} from './actions';
+import { projectSuggestionDescription } from './projectSuggestionForm';
+import { ProjectTexts } from './texts';
+
+/** A partner proposes a project with its document; the choice lists come from the portal. */
+export function ProjectSuggestionScreen() {
+  const dispatch = useAppDispatch();
+  const { formInitialData, hasError, isLoadingVisible, message, messageType, requestFormCompleted } = useAppSelector(
+    (state) => state.projectSuggestionFormReducer,
+  );
+  const formRef = useRef<DynamicFormHandle>(null);
+  const [oldFormData, setOldFormData] = useState<FormDescription | null>(null);
+  const [pendingRecord, setPendingRecord] = useState<SentRecord | null>(null);
+
+  useEffect(() => {
+    dispatch(projectSuggestionFormLoadRequest());
+  }, [dispatch]);
+
+  // Built for each set of lists, so the screen's other redraws keep what the user entered.
+  const description = useMemo(() => projectSuggestionDescription(formInitialData, new Date()), [formInitialData]);
+
+  // The entries are saved first; the request goes once the saved form is in place.
+  useEffect(() => {
+    if (pendingRecord) {
+      setPendingRecord(null);
+      dispatch(projectSuggestionRequest(pendingRecord));
+    }
+  }, [dispatch, pendingRecord]);
+
+  const submit = (record: SentRecord) => {
+    const form = formRef.current?.getForm();
+    if (form) setOldFormData(deepCopy(form));
+    setPendingRecord(record);
+  };
+
+  const onMessageConfirmed = () => {
+    dispatch(projectSuggestionFormValidationMessageReset());
+    if (messageType === 'SUCCESS' && requestFormCompleted) {
+      formRef.current?.clearAllData();
+      setOldFormData(null);
+    }
+  };
+
+  const retry = () => dispatch(projectSuggestionFormLoadRequest());
+
+  return (
+    <>
+      <LoadingOverlay loading={isLoadingVisible} />
+      {hasError && !isLoadingVisible ? (
+        <LoadNotice text={ProjectTexts.loadFailed} onRetry={retry} />
+      ) : formInitialData ? (
+        <ScrollView
+          style={SharedStyles.content}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={Keyboard.dismiss}
+          testID="projects.suggestion.scroll"
+        >
+          <DynamicForm
+            ref={formRef}
+            newform={description}
+            oldFormData={oldFormData}
+            formInitialData={formInitialData}
+            submit={submit}
+          />
+        </ScrollView>
+      ) : null}
+      <MessageBox
+        showModal={message !== null}
+        messageType={messageType ?? undefined}
+        title={requestFormCompleted ? ProjectTexts.successTitle : ProjectTexts.failureTitle}
+        content={message ?? ''}
+        onPress={onMessageConfirmed}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Metrics.spacingL },
+});
