@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { apiInitFailure, apiInitRequest, apiInitSuccess } from '@/features/catalogue/directory/actions';
+import type { ServiceResult } from '@/service/ServiceResult';
 import type { MessageType } from '@/ui/MessageBox';
 
 import {
@@ -34,6 +35,11 @@ export const initialContactFormState: ContactFormState = {
   subjectListFailed: false,
 };
 
+const refusalText = (answer: ServiceResult | undefined): string => {
+  const text = answer?.errorMessage;
+  return typeof text === 'string' && text !== '' ? text : ContactTexts.sendFailed;
+};
+
 const hasEntries = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
 
 const subjectListOf = (result: unknown): unknown =>
@@ -48,7 +54,7 @@ export const contactFormReducer = createReducer<ContactFormState>(initialContact
       formDisabled: false,
       requestFormCompleted: false,
       // A refusal without a text must still show its box, or the user would not know the message was lost.
-      message: typeof payload.errorMessage === 'string' && payload.errorMessage !== '' ? payload.errorMessage : ContactTexts.sendFailed,
+      message: refusalText(payload),
       messageType: 'FAILURE',
     }))
     .addCase(contactFormSuccess, (state) => ({
@@ -65,7 +71,7 @@ export const contactFormReducer = createReducer<ContactFormState>(initialContact
     .addCase(apiInitFailure, (state) => ({ ...state, subjectListFailed: true }))
     .addCase(apiInitSuccess, (state, { payload }) => ({
       ...state,
-      subjectListFailed: !hasEntries(subjectListOf(payload.result)),
+      subjectListFailed: !hasEntries(subjectListOf(payload?.result)),
     }));
 });
 

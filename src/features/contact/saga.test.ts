@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import fc from 'fast-check';
+
 import type { ServiceResult } from '@/service/ServiceResult';
 import { createWorkflowTestStore, deferred } from '@/test/createWorkflowTestStore';
 
@@ -94,5 +96,36 @@ describe('captchaWorkflow', () => {
     await settle();
     expect(types().filter((type) => type === 'KESTAVON_CAPTCHA_CREATE_SUCCESS')).toHaveLength(1);
     expect(slice().captchaId).toBe('new');
+  });
+});
+
+describe('malformed answers', () => {
+  const answers = fc.oneof(
+    fc.anything(),
+    fc.record({ code: fc.oneof(fc.constantFrom('SUCCESS', 'ERROR', 'INVALIDTOKEN'), fc.anything()), result: fc.anything(), errorMessage: fc.anything() }, { requiredKeys: [] }),
+  );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('never leave the sending or the captcha loading', async () => {
+    await fc.assert(
+      fc.asyncProperty(answers, async (answer) => {
+        const sending = createWorkflowTestStore('contactFormReducer', contactFormReducer, contactWorkflow, {
+          contactRequest: async () => answer as ServiceResult,
+        });
+        const captcha = createWorkflowTestStore('captchaReducer', captchaReducer, captchaWorkflow, {
+          createCaptcha: async () => answer as ServiceResult,
+        });
+        sending.store.dispatch(contactRequest(message));
+        captcha.store.dispatch(createCaptchaRequest());
+        await jest.advanceTimersByTimeAsync(1000);
+        expect(sending.slice().isLoadingVisible).toBe(false);
+        expect(sending.slice().message).toEqual(expect.any(String));
+        expect(captcha.slice().isCaptchaLoading).toBe(false);
+        expect(captcha.slice().captchaId === null || typeof captcha.slice().captchaId === 'string').toBe(true);
+      }),
+      { numRuns: 60 },
+    );
   });
 });
