@@ -12,6 +12,7 @@ import { formReducer } from '@/features/forms/formReducer';
 import { homeReducer } from '@/features/home/reducer';
 import { kestavonMessagesFiltersReducer, kestavonMessagesReducer } from '@/features/messages/reducer';
 import { opportunityReducer } from '@/features/opportunities/reducer';
+import { projectSuggestionFormReducer } from '@/features/projects/reducer';
 import { loginReducer } from '@/features/session/reducer';
 
 // One slice per feature, combined in this order; screens select a slice by its name.
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   searchReducer,
   registrationFormReducer,
   customContentReducer,
+  projectSuggestionFormReducer,
   partnerBusinessDefinitionReducer,
   partnerDetailReducer,
   loginReducer,

@@ -11,6 +11,7 @@ import { customContentWorkflow } from '@/features/content/page/saga';
 import { homeSaga } from '@/features/home/saga';
 import { kestavonMessagesFiltersWorkflow, kestavonMessagesWorkflow } from '@/features/messages/saga';
 import { opportunityWorkflow } from '@/features/opportunities/saga';
+import { projectSuggestionWorkflow } from '@/features/projects/saga';
 import { loginSaga } from '@/features/session/saga';
 
 // Every feature workflow, started side by side in this order.
@@ -18,6 +19,7 @@ const featureWorkflows: (() => Generator)[] = [
   homeSaga,
   registrationWorkflow,
   customContentWorkflow,
+  projectSuggestionWorkflow,
   directoryWorkflow,
   partnerDetailWorkflow,
   loginSaga,

@@ -15,6 +15,7 @@ export const routeTitles: Record<AppRouteName, string | undefined> = {
   ProfileScreen: 'Profilim',
   OpportunityScreen: 'Fırsatlar',
   OpportunityDetailScreen: 'Fırsat Detayı',
+  ProjectSuggestionScreen: 'Proje Öneri',
 };
 
 const appRouteNames = new Set<string>(Object.keys(routeTitles));

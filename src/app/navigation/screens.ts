@@ -12,6 +12,7 @@ import { CustomContentScreen } from '@/features/content/page/CustomContentScreen
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { OpportunityScreen } from '@/features/opportunities/OpportunityScreen';
 import { OpportunityDetailScreen } from '@/features/opportunities/entry/OpportunityDetailScreen';
+import { ProjectSuggestionScreen } from '@/features/projects/ProjectSuggestionScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type { AppRouteName, AppScreenProps } from './types';
@@ -33,4 +34,5 @@ export const screens: ScreenComponents = {
   ProfileScreen,
   OpportunityScreen,
   OpportunityDetailScreen,
+  ProjectSuggestionScreen,
 };

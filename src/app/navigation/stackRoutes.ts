@@ -1,6 +1,7 @@
 import type {
   ApplicationStackParamList,
   HomeStackParamList,
+  LoggedInHomeStackParamList,
   MoreStackParamList,
   OpportunityStackParamList,
   PartnerStackParamList,
@@ -19,6 +20,11 @@ export const homeStackRoutes = [
   'OpportunityDetailScreen',
   'RegistrationFormScreen',
 ] as const satisfies readonly (keyof HomeStackParamList)[];
+
+export const loggedInHomeStackRoutes = [
+  ...homeStackRoutes,
+  'ProjectSuggestionScreen',
+] as const satisfies readonly (keyof LoggedInHomeStackParamList)[];
 
 export const applicationStackRoutes = [
   'RegistrationFormScreen',

@@ -3,6 +3,7 @@ import type { ImageKey } from '@/assets/img';
 import {
   applicationStackRoutes,
   homeStackRoutes,
+  loggedInHomeStackRoutes,
   moreStackRoutes,
   opportunityStackRoutes,
   partnerStackRoutes,
@@ -22,7 +23,7 @@ export const visitorTabs = {
 
 /** The logged-in tabs from left to right, each with its stack. */
 export const loggedInTabs = {
-  HomeTab: homeStackRoutes,
+  HomeTab: loggedInHomeStackRoutes,
   OpportunityTab: opportunityStackRoutes,
   PartnerTab: partnerStackRoutes,
   MoreTab: moreStackRoutes,

@@ -43,6 +43,7 @@ export type AppStackParamList = {
   ProfileScreen: undefined;
   OpportunityScreen: undefined;
   OpportunityDetailScreen: OpportunityDetailParams | undefined;
+  ProjectSuggestionScreen: undefined;
 };
 
 export type AppRouteName = keyof AppStackParamList;
@@ -60,6 +61,9 @@ export type HomeStackParamList = Pick<
   | 'OpportunityDetailScreen'
   | 'RegistrationFormScreen'
 >;
+
+/** The logged-in home stack also holds the routes that only a logged-in partner reaches (through the drawer). */
+export type LoggedInHomeStackParamList = HomeStackParamList & Pick<AppStackParamList, 'ProjectSuggestionScreen'>;
 
 export type ApplicationStackParamList = Pick<
   AppStackParamList,
@@ -115,7 +119,7 @@ export type VisitorTabParamList = {
 };
 
 export type LoggedInTabParamList = {
-  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  HomeTab: NavigatorScreenParams<LoggedInHomeStackParamList> | undefined;
   OpportunityTab: NavigatorScreenParams<OpportunityStackParamList> | undefined;
   PartnerTab: NavigatorScreenParams<PartnerStackParamList> | undefined;
   MoreTab: NavigatorScreenParams<MoreStackParamList> | undefined;

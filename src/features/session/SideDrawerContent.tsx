@@ -25,12 +25,13 @@ const PICTURE_SIZE = 52;
 const LOGOUT_SIZE = 35;
 const CHANGE_USER_HEIGHT = 42;
 
-type DrawerRoute = 'KestavonMessagesScreen' | 'OpportunityScreen';
+type DrawerRoute = 'KestavonMessagesScreen' | 'OpportunityScreen' | 'ProjectSuggestionScreen';
 
 // The drawer's routes are nested in the logged-in tab bar: messages open on the home tab, opportunities on their own.
 const nestedRoute = {
   KestavonMessagesScreen: { screen: 'Tabs', params: { screen: 'HomeScreen', params: { screen: 'KestavonMessagesScreen' } } },
   OpportunityScreen: { screen: 'Tabs', params: { screen: 'OpportunityScreen', params: { screen: 'OpportunityScreen' } } },
+  ProjectSuggestionScreen: { screen: 'Tabs', params: { screen: 'HomeScreen', params: { screen: 'ProjectSuggestionScreen' } } },
 } as const;
 
 /** Who is logged in for which partner, the partner's features, the change of partner and the logout. */
@@ -81,6 +82,7 @@ export function SideDrawerContent({ navigation }: DrawerContentComponentProps) {
           {details.showOpportunityMenu ? (
             <DrawerEntry title={SessionTexts.opportunities} onPress={() => open('OpportunityScreen')} />
           ) : null}
+          <DrawerEntry title={SessionTexts.projectSuggestion} onPress={() => open('ProjectSuggestionScreen')} />
         </View>
         <View style={[styles.band, { height: details.isMultiUser ? MULTI_USER_BAND_HEIGHT : BAND_HEIGHT }]} testID="session.drawer.band">
           <View style={styles.person}>

@@ -10,6 +10,7 @@ export const SessionTexts = {
   cancel: 'Vazgeç',
   messages: "Orvane'ten Mesajlar",
   opportunities: 'Fırsatlar',
+  projectSuggestion: 'Proje Öneri',
   logout: 'Çık',
   changeUser: 'Kullanıcı Değiştir',
 } as const;
