@@ -260,11 +260,11 @@ describe('an existing opportunity', () => {
 });
 
 test.each([
-  ['no stored session', null],
-  ['a user without an SFA user name', { ...SESSION, SFAUsername: '' }],
-  ['a partner outside the sales programme', { ...SESSION, IsQarnPartner: false }],
-])('%s sees a notice and nothing is asked', async (_name, session) => {
+  ['no stored session', null, 'Fırsatlarınızı görmek için giriş yapınız.'],
+  ['a user without an SFA user name', { ...SESSION, SFAUsername: '' }, 'Fırsat işlemleri için yetkiniz bulunmamaktadır.'],
+  ['a partner outside the sales programme', { ...SESSION, IsQarnPartner: false }, 'Fırsat işlemleri için yetkiniz bulunmamaktadır.'],
+])('%s sees a notice and nothing is asked', async (_name, session, notice) => {
   const recording = await openScreen(undefined, session);
-  expect(await screen.findByText(/fırsat yetkisi/)).toBeTruthy();
+  expect(await screen.findByText(notice)).toBeTruthy();
   expect(recording.actions.filter((action) => action.type.startsWith('GET_OPPORTUNITY'))).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStackNavigation, AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
+import { LoadNotice } from '@/features/catalogue/LoadNotice';
 import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
 import { deepCopy } from '@/features/forms/model/formModel';
 import type { FormDescription, FormField, SentRecord } from '@/features/forms/model/types';
@@ -25,6 +26,7 @@ import {
   getOpportunitySearchCustomerRequest,
   hideErrorMessage,
 } from '../actions';
+import { gateNotice, type OpportunityGate, readOpportunityGate } from '../opportunityGate';
 import type { OpportunityCustomer, OpportunityDetail, OpportunityProductOption } from '../types';
 import { AccountTeamModal } from './AccountTeamModal';
 import { accountTeamOf, applyCustomer, customerNumberError } from './customerSearch';
@@ -33,7 +35,6 @@ import { applyProductOptions, LEVEL_ZERO_DROPDOWN_ID, levelZeroQuery, productQue
 import { closesEntry, messageTitleFor, sendStepFor } from './sending';
 import { OpportunityEntryTexts as T } from './texts';
 import { useOnSliceChange } from './useOnSliceChange';
-import { useOpportunityGate } from './useOpportunityGate';
 
 const MAX_NUMBER_LENGTH = 11;
 const doNothing = () => undefined;
@@ -43,15 +44,16 @@ const isPresentId = (id: PortalId | undefined): id is PortalId => id !== undefin
 /** The route's screen: a new opportunity without `opportunityId`, the stored one's detail with it. */
 export function OpportunityDetailScreen() {
   const route = useRoute<RouteProp<AppStackParamList, 'OpportunityDetailScreen'>>();
-  const gate = useOpportunityGate();
-  if (gate === 'pending') return <View style={SharedStyles.content} />;
-  if (gate === 'closed') {
-    return (
-      <View style={[SharedStyles.content, styles.notice]}>
-        <Text style={styles.noticeText}>{T.gateClosed}</Text>
-      </View>
-    );
-  }
+  const [gate, setGate] = useState<OpportunityGate | undefined>(undefined);
+  useEffect(() => {
+    let isMounted = true;
+    readOpportunityGate().then((answer) => isMounted && setGate(answer));
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  if (gate === undefined) return <View style={SharedStyles.content} />;
+  if (gate !== 'open') return <LoadNotice text={gateNotice(gate)} />;
   return <OpportunityEntry opportunityId={route.params?.opportunityId} />;
 }
 
@@ -211,6 +213,4 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.GreyliffMedium,
   },
   error: { color: Palette.red, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS, fontFamily: Fonts.GreyliffMedium },
-  notice: { alignItems: 'center', justifyContent: 'center', padding: Metrics.spacingXL },
-  noticeText: { color: Palette.white, fontFamily: Fonts.GreyliffMedium, fontSize: Metrics.fontSizeL, textAlign: 'center' },
 });

@@ -38,6 +38,4 @@ export const OpportunityEntryTexts = {
   detailOpportunityStatus: 'Potansiyel Fırsat Statüsü',
   detailOpportunityFlow: 'Potansiyel Fırsat Aşaması',
   detailProductNumber: 'Ürün Numarası',
-  // Our own text for a screen reached without the opportunity rights.
-  gateClosed: 'Fırsat işlemleri için giriş yapmış ve fırsat yetkisi olan bir iş ortağı kullanıcısı olmalısınız.',
 } as const;
