@@ -43,6 +43,15 @@ describe('forms: project suggestion, contact, registration', () => {
   test.each([
     ['a document over the size limit', () => suggestion(200 * 1024), /en fazla/],
     ['no document', () => suggestion(undefined), /dosyasını ekleyiniz/],
+    [
+      'a document under another part name',
+      () => {
+        const form = suggestion(undefined);
+        form.append('document', new Blob([Buffer.alloc(10, 7)]), 'Proje.pdf');
+        return form;
+      },
+      /dosyasını ekleyiniz/,
+    ],
     ['an unknown scope', () => suggestion(1024, { ScopeId: 'null' }), /kapsam/],
   ])('%s is refused with a Turkish message', async (_case, buildForm, message) => {
     const answer = await send(buildForm());

@@ -78,7 +78,8 @@ const SCOPE_TABLE = 'PSuggestedProjectScope';
 function suggestProject(context: RouteContext): RouteReply {
   const { form, body, state, settings } = context;
   if (!form) return failure('Form verisi okunamadı. Lütfen tekrar deneyiniz.');
-  const file = form.files.find((entry) => entry.field.toLowerCase() === 'file') ?? form.files[0];
+  // The document travels in the part named "file"; a file under any other name is no project document.
+  const file = form.files.find((entry) => entry.field.toLowerCase() === 'file');
   if (!file || file.data.length === 0) return failure('Lütfen proje dosyasını ekleyiniz.');
   if (file.data.length > settings.maxUploadBytes) {
     return failure(`Proje dosyası en fazla ${Math.round(settings.maxUploadBytes / (1024 * 1024))} MB olabilir.`);
