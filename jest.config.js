@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // An unexpected console error or warning fails its test.
+  setupFilesAfterEnv: ['<rootDir>/jest.consoleGuard.js'],
   // Component suites render whole navigators; a busy machine must not turn them into time-outs.
   testTimeout: 30000,
   testMatch: ['<rootDir>/{src,portal-sim,bench,scripts}/**/*.test.{ts,tsx}'],

@@ -22,3 +22,10 @@ jest.mock('expo-secure-store', () => {
 });
 // The tab stacks and the drawer run on gesture-handler, whose native module is absent under jest.
 require('react-native-gesture-handler/jestSetup');
+// The native-module mock reports React Native 1000.0.0; report the installed version, as a phone does, so libraries
+// take the code paths they take on phones (the stack navigator skips the deprecated InteractionManager from 0.82).
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}

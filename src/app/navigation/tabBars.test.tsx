@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createRecordingStore } from '@/features/home/recordingStore';
 import { StorageKeys } from '@/service/keyValueStore';
 import type { SessionInfo } from '@/service/SessionInfo';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import { LoggedInApp } from './LoggedInApp';
 import { isSearchOnTop } from './tabPressRules';
@@ -12,9 +14,15 @@ import { VisitorApp } from './VisitorApp';
 
 const gateOpen: SessionInfo = { ShortName: 'Alfa', SFAPositionId: 'P-1', SFAUsername: 'ayse', IsQarnPartner: true };
 
+withFakeScreenTimers();
+
 afterEach(() => AsyncStorage.clear());
 
 type Ref = ReturnType<typeof renderWithProviders>['navigationRef'];
+
+// The screens' own requests stay in the store: no workflow runs, so nothing lands after a test has looked.
+const showApp = (app: React.ReactElement) =>
+  renderWithProviders(app, { isBareContainer: true, store: createRecordingStore().store });
 
 const shownRoute = (ref: Ref) => ref.getCurrentRoute()?.name;
 
@@ -39,7 +47,7 @@ describe('tab press, search on top of a stack', () => {
     [['SearchScreen'], ['PartnerBusinessDefinitionScreen']],
     [['SearchScreen', 'PartnerDetailScreen'], ['PartnerBusinessDefinitionScreen', 'SearchScreen', 'PartnerDetailScreen']],
   ])('partner stack with %j pushed → %j after its tab is pressed again from home', (pushed, expected) => {
-    const { navigationRef } = renderWithProviders(<VisitorApp />, { isBareContainer: true });
+    const { navigationRef } = showApp(<VisitorApp />);
     pressTab('PartnerBusinessDefinitionScreen');
     pushed.forEach((route) => push(navigationRef, route));
     pressTab('HomeScreen');
@@ -50,7 +58,7 @@ describe('tab press, search on top of a stack', () => {
   });
 
   test('the visitor has no opportunity tab; the second tab is the application', () => {
-    renderWithProviders(<VisitorApp />, { isBareContainer: true });
+    showApp(<VisitorApp />);
     expect(screen.queryByTestId('tab.OpportunityScreen')).toBeNull();
     const tabs = screen.getAllByRole('button').map((button) => String(button.props.testID));
     expect(tabs.filter((testID) => testID.startsWith('tab.'))).toEqual([
@@ -79,7 +87,7 @@ describe('the opportunity gate', () => {
     ['programme flag false', false, { ...gateOpen, IsQarnPartner: false }],
   ])('%s: the tab opens → %s, and its icon follows', async (_case, isOpen, session) => {
     if (session) await AsyncStorage.setItem(StorageKeys.SESSION_INFO, JSON.stringify(session));
-    const { navigationRef } = renderWithProviders(<LoggedInApp />, { isBareContainer: true });
+    const { navigationRef } = showApp(<LoggedInApp />);
     await waitFor(() => expect(shownRoute(navigationRef)).toBe('HomeScreen'));
     pressTab('OpportunityScreen');
     if (isOpen) {

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import { PartnerBusinessDefinitionScreen } from './PartnerBusinessDefinitionScreen';
 
@@ -21,6 +22,8 @@ const partners = [
   { PId: 4, PShortName: 'Çelik Kesim' },
   { PId: 5, PShortName: 'akes ltd' },
 ];
+
+withFakeScreenTimers();
 
 beforeEach(() => {
   jest.mocked(PortalApi.getReadPortalOrvanePartnerBusinessDefinitions).mockResolvedValue({ code: 'SUCCESS', result: partners });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import { PartnerDetailScreen } from './PartnerDetailScreen';
 
@@ -29,6 +30,8 @@ const openPage = async (params: object = { Id: 5, Name: 'Kesik Yapı' }) => {
   await act(async () => undefined);
   return rendered;
 };
+
+withFakeScreenTimers();
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import { productDetailSuccess } from './actions';
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -42,6 +43,8 @@ const openPicture = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   await act(async () => undefined);
 };
+
+withFakeScreenTimers();
 
 beforeEach(() => {
   jest.clearAllMocks();

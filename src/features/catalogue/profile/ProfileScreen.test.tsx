@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { initialHomeState } from '@/features/home/reducer';
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -19,6 +20,8 @@ const openProfile = async (result: Record<string, unknown>, preloadedState: obje
   await act(async () => undefined);
   return rendered;
 };
+
+withFakeScreenTimers();
 
 beforeEach(() => {
   jest.clearAllMocks();
