@@ -10,6 +10,7 @@ import { ContactFormScreen } from '@/features/contact/ContactFormScreen';
 import { MoreScreen } from '@/features/content/more/MoreScreen';
 import { CustomContentScreen } from '@/features/content/page/CustomContentScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { KestavonMessagesScreen } from '@/features/messages/KestavonMessagesScreen';
 import { OpportunityScreen } from '@/features/opportunities/OpportunityScreen';
 import { OpportunityDetailScreen } from '@/features/opportunities/entry/OpportunityDetailScreen';
 import { ProjectSuggestionScreen } from '@/features/projects/ProjectSuggestionScreen';
@@ -30,7 +31,7 @@ export const screens: ScreenComponents = {
   SearchScreen,
   PartnerDetailScreen,
   ProductDetailScreen,
-  KestavonMessagesScreen: placeholderScreen('KestavonMessagesScreen', "Orvane'ten Mesajlar"),
+  KestavonMessagesScreen,
   ProfileScreen,
   OpportunityScreen,
   OpportunityDetailScreen,
