@@ -15,12 +15,11 @@ import { OpportunityScreen } from '@/features/opportunities/OpportunityScreen';
 import { OpportunityDetailScreen } from '@/features/opportunities/entry/OpportunityDetailScreen';
 import { ProjectSuggestionScreen } from '@/features/projects/ProjectSuggestionScreen';
 
-import { placeholderScreen } from './PlaceholderScreen';
 import type { AppRouteName, AppScreenProps } from './types';
 
 export type ScreenComponents = { [R in AppRouteName]: ComponentType<AppScreenProps<R>> | ComponentType };
 
-// The screen each route shows, in every stack that lists it. A feature replaces its placeholder with one line.
+// The screen each route shows, in every stack that lists it.
 export const screens: ScreenComponents = {
   HomeScreen,
   RegistrationFormScreen,
