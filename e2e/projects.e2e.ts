@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { TEST_IDENTITIES } from '../portal-sim/identities';
+import { LONG, startJourney, type Journey } from './harness';
+
+// A logged-in partner opens "Proje Öneri" from the drawer, fills the form, hands a document to the browser's file
+// chooser and sends it; the portal receives the file first and then the fields, and the form starts over after "Tamam".
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+const SUGGESTION = '/api/partner/Quendel_M_InsertPartnerSuggestedProjectWithFile';
+const DOCUMENT = Buffer.from('%PDF-1.4\nAkıllı depo izleme projesi\n');
+
+const field = (page: Page, title: string) => page.getByLabel(title, { exact: true });
+
+async function openSuggestion(page: Page) {
+  await page.getByRole('tab', { name: 'Fırsatlar', exact: true }).waitFor(LONG);
+  await page.getByTestId('session.header.drawer').first().click();
+  await page.getByTestId('session.drawer').getByRole('button', { name: 'Proje Öneri', exact: true }).click();
+  await field(page, 'Proje Adı').waitFor(LONG);
+}
+
+async function attach(page: Page) {
+  const chooser = page.waitForEvent('filechooser', LONG);
+  await page.getByRole('button', { name: 'Dosya Ekle', exact: true }).click();
+  await (await chooser).setFiles({ name: 'Proje Özeti.pdf', mimeType: 'application/pdf', buffer: DOCUMENT });
+  await page.getByText('Proje Özeti.pdf', { exact: true }).waitFor(LONG);
+}
+
+test('a project suggestion with a document sent end to end', async () => {
+  const { page, context } = await journey.openLoggedIn(TEST_IDENTITIES.onePartner);
+  await openSuggestion(page);
+
+  // Sending with nothing filled in names every required field and sends nothing.
+  await page.getByRole('button', { name: 'Gönder', exact: true }).click();
+  assert.equal(await page.getByText('Zorunlu alan', { exact: true }).count(), 4);
+
+  await field(page, 'Proje Adı').fill('Akıllı depo izleme');
+  await page.getByRole('button', { name: /^Proje Kapsamı: / }).click();
+  await page.getByRole('button', { name: 'Nesnelerin İnterneti', exact: true }).click();
+  await field(page, 'Proje Tanımı').fill('Soğuk zincir depolar için sensör ağı');
+  await page.getByRole('checkbox', { name: 'Pazar Hazır', exact: true }).click();
+  await attach(page);
+  assert.equal(await page.getByText('Zorunlu alan', { exact: true }).count(), 0);
+
+  const answered = page.waitForResponse((response) => response.url().includes(SUGGESTION), LONG);
+  await page.getByRole('button', { name: 'Gönder', exact: true }).click();
+  await answered;
+  await page.getByText('Proje öneriniz alınmıştır.', { exact: true }).waitFor(LONG);
+  await page.getByText('Başarılı', { exact: true }).waitFor();
+
+  const sent = (await journey.requests()).filter((request) => request.method === 'POST' && request.path === SUGGESTION);
+  assert.equal(sent.length, 1);
+  const body = sent[0]?.body as { fields: Record<string, string>; files: { field: string; filename: string; size: number }[] };
+  assert.deepEqual(body.files, [{ field: 'file', filename: 'Proje Özeti.pdf', contentType: 'application/pdf', size: DOCUMENT.length }]);
+  assert.deepEqual(Object.keys(body.fields), [
+    'Name',
+    'ScopeId',
+    'Description',
+    'MarketReady',
+    'MarketDetail',
+    'DemandStatusId',
+    'DemandDetail',
+    'MarketSizeId',
+    'PricingStrategy',
+    'IsSuitableForRegulations',
+    'HasEnvironmentalCertificates',
+    'ExpectedCompleteDate',
+    'AnnualAverageRevenueExpectationId',
+    'ProjectInvestmentTransformationExpectationId',
+    'ProjectAnnualProfitabilityRatioId',
+    'ProjectAverageAnnualExpenseId',
+    'ProjectDocumentId',
+    'PartnerId',
+    'SuggestedProjectStatusId',
+  ]);
+  assert.equal(body.fields.Name, 'Akıllı depo izleme');
+  assert.equal(body.fields.MarketReady, 'true');
+  assert.equal(body.fields.MarketDetail, '');
+  assert.match(body.fields.ExpectedCompleteDate ?? '', /^\d{4}\.\d{2}\.\d{2}$/);
+
+  await page.getByTestId('ui.messageBox.ok').click();
+  await page.getByTestId('ui.messageBox.ok').waitFor({ state: 'hidden', ...LONG });
+  assert.equal(await field(page, 'Proje Adı').inputValue(), '');
+  await page.getByRole('button', { name: 'Dosya Ekle', exact: true }).waitFor();
+  await context.close();
+});
