@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getDocumentAsync } from 'expo-document-picker';
+
+import { PortalApi } from '@/service/PortalApi';
+import type { ServiceResult } from '@/service/ServiceResult';
+import { formatDate } from '@/ui/dateText';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
+
+import { ProjectSuggestionScreen } from './ProjectSuggestionScreen';
+
+jest.mock('@/service/PortalApi', () => ({
+  PortalApi: { getParameterTable: jest.fn(), projectSuggestionRequest: jest.fn(), readSessionInfo: jest.fn() },
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+const api = jest.mocked(PortalApi);
+const lists = async ({ parameterTable }: { parameterTable?: unknown }): Promise<ServiceResult> => ({
+  code: 'SUCCESS',
+  result: [{ Id: `${String(parameterTable)}-1`, Value: `${String(parameterTable)} birinci` }],
+});
+
+withFakeScreenTimers();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.getParameterTable.mockImplementation(lists);
+  api.readSessionInfo.mockResolvedValue({ PartnerId: 'P-1' });
+  jest.mocked(getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/ozet.pdf', name: 'ozet.pdf', mimeType: 'application/pdf', size: 1024, lastModified: 0 }],
+  });
+});
+
+const settle = () => act(async () => undefined);
+
+async function openScreen() {
+  const rendered = renderWithProviders(<ProjectSuggestionScreen />, { routeName: 'ProjectSuggestionScreen', isLoggedIn: true });
+  await settle();
+  return rendered;
+}
+
+async function fillRequired() {
+  fireEvent.changeText(screen.getByLabelText('Proje Adı'), 'Akıllı depo');
+  fireEvent.press(screen.getByRole('button', { name: 'Proje Kapsamı: Seçiniz' }));
+  fireEvent.press(screen.getByRole('button', { name: 'PSuggestedProjectScope birinci' }));
+  fireEvent.changeText(screen.getByLabelText('Proje Tanımı'), 'Sensör ağı');
+  fireEvent.press(screen.getByRole('button', { name: 'Dosya Ekle' }));
+  await settle();
+}
+
+async function sendAndAnswer(answer: ServiceResult) {
+  api.projectSuggestionRequest.mockResolvedValue(answer);
+  fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+  await settle();
+}
+
+async function confirmBox() {
+  fireEvent.press(screen.getByTestId('ui.messageBox.ok'));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+describe('ProjectSuggestionScreen', () => {
+  test('a failed load offers "Tekrar Dene", which loads the lists again and shows the form', async () => {
+    api.getParameterTable.mockImplementation(async (query) =>
+      query.parameterTable === 'PMarketSize' ? { code: 'ERROR' } : lists(query),
+    );
+    await openScreen();
+    expect(screen.getByText('Form bilgileri yüklenemedi.')).toBeTruthy();
+    expect(screen.queryByLabelText('Proje Adı')).toBeNull();
+
+    api.getParameterTable.mockImplementation(lists);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await settle();
+    expect(screen.queryByText('Form bilgileri yüklenemedi.')).toBeNull();
+    expect(screen.getByLabelText('Proje Adı')).toBeTruthy();
+    expect(api.getParameterTable).toHaveBeenCalledTimes(14);
+  });
+
+  test('an accepted proposal shows "Başarılı"; "Tamam" empties the form with today\'s date and the file field', async () => {
+    await openScreen();
+    expect(screen.getByText(formatDate(new Date()))).toBeTruthy();
+    await fillRequired();
+    expect(screen.getByText('ozet.pdf')).toBeTruthy();
+    await sendAndAnswer({ code: 'SUCCESS', result: { SuggestedProjectId: 'PRJ-1' } });
+    expect(api.projectSuggestionRequest).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Başarılı')).toBeTruthy();
+    expect(screen.getByText('Proje öneriniz alınmıştır.')).toBeTruthy();
+
+    await confirmBox();
+    expect(screen.queryByText('Proje öneriniz alınmıştır.')).toBeNull();
+    expect(screen.getByLabelText('Proje Adı').props.value).toBe('');
+    expect(screen.queryByText('ozet.pdf')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Dosya Ekle' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Proje Kapsamı: Seçiniz' })).toBeTruthy();
+  });
+
+  test('a refused proposal shows the portal\'s text under "Hata"; the entries and the document stay', async () => {
+    await openScreen();
+    await fillRequired();
+    await sendAndAnswer({ code: 'ERROR', errorMessage: 'Lütfen proje kapsamını seçiniz.' });
+    expect(screen.getByText('Hata')).toBeTruthy();
+    expect(screen.getByText('Lütfen proje kapsamını seçiniz.')).toBeTruthy();
+
+    await confirmBox();
+    expect(screen.getByLabelText('Proje Adı').props.value).toBe('Akıllı depo');
+    expect(screen.getByRole('button', { name: 'Proje Kapsamı: PSuggestedProjectScope birinci' })).toBeTruthy();
+    expect(screen.getByText('ozet.pdf')).toBeTruthy();
+  });
+
+  test('a form missing its required entries is not sent', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
+    await settle();
+    expect(screen.getAllByText('Zorunlu alan')).toHaveLength(4);
+    expect(api.projectSuggestionRequest).not.toHaveBeenCalled();
+  });
+});
