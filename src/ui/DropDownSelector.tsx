@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Keyboard,
   Modal,
   Pressable,
   StyleSheet,
@@ -128,6 +129,8 @@ export function DropDownSelector(props: DropDownSelectorProps) {
 
   const open = () => {
     if (disabled) return;
+    // The list would open under the keyboard, and a field left open would keep its cursor behind the list.
+    Keyboard.dismiss();
     setFrame(null);
     setIsOpen(true);
     button.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
