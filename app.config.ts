@@ -8,6 +8,8 @@ const env = process.env;
 const config: ExpoConfig = {
   name: 'Kestavon Partner',
   slug: 'kestavon-partner',
+  // Deep links on phones: kestavon-partner://is-ortaklari/12 opens what /is-ortaklari/12 opens on the web.
+  scheme: 'kestavon-partner',
   version: '2.0.8',
   orientation: 'portrait',
   icon: './assets/icon.png',

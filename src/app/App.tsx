@@ -8,6 +8,7 @@ import { LoginStandInModal } from '@/service/LoginStandInModal';
 import { useAppFonts } from '@/ui/loadFonts';
 import { Palette } from '@/ui/Palette';
 
+import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { createAppStore } from './store';
@@ -25,7 +26,7 @@ export function App() {
           <StatusBar barStyle="light-content" backgroundColor={Palette.globalBackground} />
           <Provider store={store}>
             {isFontsReady ? (
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
                 <RootNavigator />
               </NavigationContainer>
             ) : null}

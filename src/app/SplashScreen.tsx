@@ -9,13 +9,13 @@ import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
 import { loadApp } from './loadApp';
-import { switchApp } from './navigation/navigationRef';
+import { openFirstScreen } from './navigation/linking';
 
 export function SplashScreen() {
   useEffect(() => {
     let isActive = true;
     loadApp(httpServiceUtil).then((root) => {
-      if (isActive) switchApp(root);
+      if (isActive) void openFirstScreen(root);
     });
     return () => {
       isActive = false;

@@ -13,10 +13,16 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type AppRoot = 'Splash' | 'AppWithOutLogin' | 'AppWithLogin';
 
-/** Moves the root switch to one application; a reset keeps no back history across the switch. */
-export function switchApp(root: Exclude<AppRoot, 'Splash'>): void {
+type RootRoute = { name: string; state?: PartialState<NavigationState> };
+
+/**
+ * Moves the root switch to one application, at its first screen or at the state handed (an address opened after
+ * the splash); a reset keeps no back history across the switch.
+ */
+export function switchApp(root: Exclude<AppRoot, 'Splash'>, shown?: RootRoute): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: root }] }));
+  const route = shown?.name === root && shown.state ? { name: root, state: shown.state } : { name: root };
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
