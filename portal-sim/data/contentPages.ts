@@ -1,4 +1,5 @@
 import { stableGuid } from '../ids';
+import { eventProgrammeHtml } from './eventProgramme';
 
 /** Attachment id of a home banner picture, shared by the banner list and pages that show it. */
 export const bannerBlobId = (key: string): string => stableGuid(`banner:${key}`);
@@ -98,7 +99,8 @@ const PAGES = {
       `<p>Yaklaşan iş ortağı etkinlikleri:</p>` +
       list(['<strong>14 Mart</strong> - İstanbul, 5G Kurumsal Çözümler Zirvesi', '<strong>9 Nisan</strong> - Ankara, Siber Güvenlik Satış Eğitimi', '<strong>21 Mayıs</strong> - İzmir, IoT Hackathon']) +
       `<p>Öne çıkan iş ortağımızı tanıyın: <a href="app://PartnerDetailScreen/123">iş ortağı sayfası</a>.</p>` +
-      `<p>Kayıt için <a href="https://www.kestavon.com.tr/etkinlikler">etkinlik sayfasını</a> ziyaret edin.</p>`,
+      `<p>Kayıt için <a href="https://www.kestavon.com.tr/etkinlikler">etkinlik sayfasını</a> ziyaret edin.</p>` +
+      eventProgrammeHtml(`${SIM_BASE}/sim/img/attachment/${bannerBlobId('fiveg')}.png`),
   },
   partnerNews: {
     title: 'İş Ortaklarına Özel Duyurular',

@@ -1,8 +1,8 @@
 import { attachmentPng } from '../attachments';
 import { contentPage, SIM_BASE } from '../data/contentPages';
 import { bannerList, menuGroups, versionAnswer } from '../data/home';
-import { SYSTEM_PARAMETERS } from '../data/reference';
 import { textField } from '../query';
+import { readSystemParameter } from './contentRoutes';
 import type { Route } from './routeTypes';
 import { failure, success } from './routeTypes';
 
@@ -38,11 +38,7 @@ export const homeRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: '/api/partner/Quendel_ReadSystemParameter',
-    handle: ({ query }) => {
-      const code = textField(query, 'parameterCode');
-      const value = Object.entries(SYSTEM_PARAMETERS).find(([key]) => key.toLowerCase() === code.toLowerCase())?.[1];
-      return value === undefined ? failure('Sistem parametresi bulunamadı.') : success(value);
-    },
+    handle: readSystemParameter,
   },
   {
     method: 'GET',
