@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ProfilerOnRenderCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 import { Palette } from '@/ui/Palette';
 
 import { DynamicForm, type DynamicFormHandle, type DynamicFormProps } from './DynamicForm';
@@ -91,10 +93,14 @@ describe('DynamicForm', () => {
     expect(seen).toEqual([['Scope', 1, 1, 1]]);
   });
 
-  test('selects draw no drop-down until the screen has its lists', () => {
-    renderForm({ formInitialData: null });
+  test('selects draw no drop-down until the screen has its lists; one hidden without options is left out whole', () => {
+    const hidden: FormField = { type: 'select', title: 'Alt Ürün', value: null, hideDropDownIfNoData: true };
+    const { rerender } = renderForm({ formInitialData: null, newform: { ...describeForm(), Sub: hidden } });
     expect(screen.getByText('Kapsam')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Kapsam: Seçiniz' })).toBeNull();
+    expect(screen.queryByText('Alt Ürün')).toBeNull();
+    rerender({ newform: { ...describeForm(), Sub: { ...hidden, dataOptions: [{ Id: 1, Value: 'Bir' }] } }, formInitialData: {} });
+    expect(screen.getByRole('button', { name: 'Alt Ürün: Seçiniz' })).toBeTruthy();
   });
 
   test('a different description replaces the form unless a saved form is handed back; clearing returns to it', () => {
@@ -174,5 +180,25 @@ describe('DynamicForm', () => {
     renders.length = 0;
     fireEvent.changeText(input, 'ab');
     expect([...new Set(renders)].sort()).toEqual(['forms.row.Grouped1.17', target].sort());
+  });
+});
+
+describe('DynamicForm on a screen', () => {
+  withFakeScreenTimers();
+
+  test('its fields are taken down while the screen is left and drawn anew, with the entries, when it is back', async () => {
+    const ref = createRef<DynamicFormHandle>();
+    const newform = describeForm();
+    const { navigationRef } = renderWithProviders(<DynamicForm ref={ref} newform={newform} formInitialData={{}} submit={jest.fn()} />, {
+      routeName: 'ProjectSuggestionScreen',
+    });
+    await act(async () => undefined);
+    type('Proje Adı', 'Kalan');
+    act(() => navigationRef.navigate('SearchScreen'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByLabelText('Proje Adı', { includeHiddenElements: true })).toBeNull();
+    act(() => navigationRef.goBack());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByLabelText('Proje Adı').props.value).toBe('Kalan');
   });
 });
