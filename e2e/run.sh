@@ -15,6 +15,11 @@ fi
 
 # A log of its own per run: runs on other ports may build at the same time.
 export_log="$(mktemp -t kp-e2e-export.XXXXXX.log)"
+# Metro keeps its cache under TMPDIR without the settings in its key: a build of its own cache per run, so a
+# build for another simulator port can never lend this one its inlined addresses.
+metro_tmp="$(mktemp -d -t kp-e2e-metro.XXXXXX)"
+trap 'rm -rf "$metro_tmp"' EXIT
+TMPDIR="$metro_tmp" \
 PORTAL_API_URL="http://127.0.0.1:${E2E_SIM_PORT}" \
 YOUTUBE_API_URL="http://127.0.0.1:${E2E_SIM_PORT}" \
 YOUTUBE_API_KEY="e2e-key" \
@@ -28,4 +33,4 @@ rm -f "$export_log"
 shopt -s nullglob
 journeys=(e2e/*.e2e.ts)
 if [ "$#" -gt 0 ]; then journeys=("$@"); fi
-exec npx tsx --test --test-concurrency=1 "${journeys[@]}"
+npx tsx --test --test-concurrency=1 "${journeys[@]}"
