@@ -148,6 +148,14 @@ describe('DynamicForm', () => {
     });
   });
 
+  test('a group drawn without panels adds rows without a scroll', () => {
+    const scrollToItem = jest.fn();
+    renderForm({ newform: { Grouped1: { ...products(), GroupCollapsable: false } }, scrollToItem });
+    fireEvent.press(screen.getByRole('button', { name: 'Ekle' }));
+    expect(screen.getAllByLabelText('Ürün Adı')).toHaveLength(2);
+    expect(scrollToItem).not.toHaveBeenCalled();
+  });
+
   test('a disabled form shows neither "Ekle" nor "Sil" and has the disabled look', () => {
     renderForm({ newform: { Grouped1: products() }, formDisabled: true });
     expect(screen.queryByRole('button', { name: 'Ekle' })).toBeNull();

@@ -180,7 +180,8 @@ export const DynamicForm = forwardRef<DynamicFormHandle, DynamicFormProps>(funct
         engine.form = model.addRow(engine.form, engine.defaultForm, group.GroupKey);
         const added = panelsOf(member).at(-1);
         if (added !== undefined && before.length < panelsOf(member).length) engine.openPanels[added] = true;
-        const lastBefore = before.at(-1);
+        // Only panels can be scrolled to: a group drawn without them has nothing to name.
+        const lastBefore = group.GroupCollapsable ? before.at(-1) : undefined;
         const { scrollToItem } = propsRef.current;
         if (scrollToItem && lastBefore !== undefined) afterDraw.current.push(() => scrollToItem(lastBefore));
         redraw();
