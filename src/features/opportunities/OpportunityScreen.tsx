@@ -167,21 +167,25 @@ export function OpportunityScreen() {
             accessibilityLabel={OpportunityTexts.statusField}
             testID="opportunities.list.status"
           />
-          <AppButton
-            text={OpportunityTexts.searchButton}
-            onPress={() => sendRequest(0)}
-            flex={0}
-            width={SEARCH_BUTTON_WIDTH}
-            MarginTop={0}
-            testID="opportunities.list.search"
-          />
+          <View style={styles.searchButton}>
+            <AppButton
+              text={OpportunityTexts.searchButton}
+              onPress={() => sendRequest(0)}
+              MarginTop={0}
+              testID="opportunities.list.search"
+            />
+          </View>
         </View>
-        <AppButton text={OpportunityTexts.newEntryButton} onPress={() => navigateToScreen('OpportunityDetailScreen', {})} flex={0} />
+        <View style={styles.button}>
+          <AppButton text={OpportunityTexts.newEntryButton} onPress={() => navigateToScreen('OpportunityDetailScreen', {})} MarginTop={0} />
+        </View>
         {drawnEntries(shown.list, pageNumber).map((entry, index) => (
           <OpportunityCard key={index} entry={entry} onPress={openEntry} />
         ))}
         {shown.loadMore ? (
-          <AppButton text={OpportunityTexts.moreButton} onPress={() => sendRequest(pageNumber + 1)} flex={0} testID="opportunities.list.more" />
+          <View style={styles.button}>
+            <AppButton text={OpportunityTexts.moreButton} onPress={() => sendRequest(pageNumber + 1)} MarginTop={0} testID="opportunities.list.more" />
+          </View>
         ) : null}
         {isEmpty && !shown.isLoading ? <Text style={styles.empty}>{OpportunityTexts.noEntries}</Text> : null}
       </ScrollView>
@@ -194,6 +198,8 @@ export function OpportunityScreen() {
 const STATUS_WIDTH_INSET = 125;
 const DATE_FIELD_MAX_WIDTH = 160;
 const SEARCH_BUTTON_WIDTH = 90;
+// The buttons fill boxes of their own height: a button sized by its content collapses on the web.
+const BUTTON_HEIGHT = 38;
 
 const styles = StyleSheet.create({
   page: { padding: Metrics.spacingL, paddingBottom: Metrics.spacingXXL },
@@ -201,11 +207,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     marginTop: Metrics.spacingS,
     gap: Metrics.spacingM,
   },
   dateField: { flex: 1, maxWidth: DATE_FIELD_MAX_WIDTH },
+  searchButton: { width: SEARCH_BUTTON_WIDTH, height: BUTTON_HEIGHT },
+  button: { height: BUTTON_HEIGHT, marginTop: Metrics.spacingM },
   empty: {
     color: Palette.white,
     fontFamily: Fonts.GreyliffMedium,
