@@ -14,6 +14,8 @@ export type AccountTeamModalProps = {
   onClose: () => void;
 };
 
+const CLOSE_LINE_HEIGHT = 48;
+
 // Only "Tamam" closes the window; the platform's back key does not.
 const ignoreBackKey = () => undefined;
 
@@ -40,7 +42,9 @@ export function AccountTeamModal({ isVisible, team, onClose }: AccountTeamModalP
               </View>
             ))}
           </ScrollView>
-          <AppButton text={T.teamClose} onPress={onClose} flex={0} testID="opportunities.entry.teamClose" />
+          <View style={styles.closeLine}>
+            <AppButton text={T.teamClose} onPress={onClose} testID="opportunities.entry.teamClose" />
+          </View>
         </View>
       </View>
     </Modal>
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
     padding: Metrics.spacingL,
   },
   list: { flex: 1 },
+  closeLine: { height: CLOSE_LINE_HEIGHT },
   line: {
     flexDirection: 'row',
     paddingVertical: Metrics.spacingS,

@@ -37,6 +37,7 @@ import { OpportunityEntryTexts as T } from './texts';
 import { useOnSliceChange } from './useOnSliceChange';
 
 const MAX_NUMBER_LENGTH = 11;
+const SEARCH_BUTTON_WIDTH = 90;
 const doNothing = () => undefined;
 
 const isPresentId = (id: PortalId | undefined): id is PortalId => id !== undefined && id !== null && id !== '';
@@ -170,10 +171,12 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
                 style={styles.numberInput}
                 testID="opportunities.entry.number"
               />
-              <AppButton text={T.numberSearchButton} onPress={searchCustomer} flex={0} width={90} MarginTop={0} testID="opportunities.entry.search" />
+              <View style={styles.searchButton}>
+                <AppButton text={T.numberSearchButton} onPress={searchCustomer} MarginTop={0} testID="opportunities.entry.search" />
+              </View>
             </View>
             {tcverginoerror ? <Text style={styles.error}>{tcverginoerror}</Text> : null}
-            {team ? <AppButton text={T.showAccountTeam} onPress={showTeam} flex={0} testID="opportunities.entry.showTeam" /> : null}
+            {team ? <AppButton text={T.showAccountTeam} onPress={showTeam} testID="opportunities.entry.showTeam" /> : null}
           </View>
         )}
         <DynamicForm
@@ -203,8 +206,12 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
 const styles = StyleSheet.create({
   page: { padding: Metrics.spacingL },
   searchLine: { flexDirection: 'row', alignItems: 'center', gap: Metrics.spacingS },
+  searchButton: { width: SEARCH_BUTTON_WIDTH, flexShrink: 0 },
+  // No minimum width of its own: on the web a text input would otherwise push "Ara" past the edge.
   numberInput: {
     flex: 1,
+    minWidth: 0,
+    width: 0,
     height: 40,
     backgroundColor: Palette.white,
     borderRadius: Metrics.radius,
