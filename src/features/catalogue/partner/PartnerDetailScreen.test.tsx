@@ -43,7 +43,7 @@ describe('PartnerDetailScreen', () => {
   test('asks for the partner of its Id and shows the business area', async () => {
     await openPage();
     expect(PortalApi.getPartnerDetail).toHaveBeenCalledWith({ partnerId: 5 });
-    expect(screen.getByText('Yapı &amp; enerji')).toBeTruthy();
+    expect(screen.getByText('Yapı & enerji')).toBeTruthy();
     expect(screen.getByText('Merkez: ')).toBeTruthy();
     expect(screen.getByText('Cad. 1, İstanbul, ')).toBeTruthy();
     expect(screen.getAllByTestId('catalogue.partner.map')).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('PartnerDetailScreen', () => {
     await openPage();
     expect(screen.getByText('Bilgiler yüklenemedi. Lütfen tekrar deneyiniz.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    await waitFor(() => expect(screen.getByText('Yapı &amp; enerji')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Yapı & enerji')).toBeTruthy());
     expect(PortalApi.getPartnerDetail).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
   });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { initialPartnerDetailState } from './reducer';
-import { addressOf, shapeCompanyDetail, stripTags } from './shapeCompanyDetail';
+import { addressOf, shapeCompanyDetail } from './shapeCompanyDetail';
 
 describe('addressOf', () => {
   test.each([
@@ -16,20 +16,6 @@ describe('addressOf', () => {
     ['a numeric postal code, null parts skipped', { Adress: 'Sk. 2', PostalCode: 34000, District: null }, '', 'Sk. 2, 34000, '],
   ])('%s', (_case, location, addressName, addressText) => {
     expect(addressOf(location)).toEqual({ addressName, addressText });
-  });
-});
-
-describe('stripTags', () => {
-  test.each([
-    ['paragraphs, entities unchanged', '<p>Kurumsal &amp; bireysel</p><p>çözümler</p>', 'Kurumsal &amp; bireyselçözümler'],
-    ['a tag across a line break', 'a<span\nclass="x">b</span>c', 'abc'],
-    ['shortest runs only', '1 < 2 > 0 <b>kalın</b>', '1  0 kalın'],
-    ['an unclosed "<" stays', 'a < b', 'a < b'],
-    ['plain text', 'Düz metin', 'Düz metin'],
-    ['absent', undefined, ''],
-    ['empty', '', ''],
-  ])('%s', (_case, markup, text) => {
-    expect(stripTags(markup)).toBe(text);
   });
 });
 

@@ -1,3 +1,5 @@
+import { plainText } from '@/ui/plainText';
+
 import type { CompanyDetail, PartnerAddress, PartnerCoordinate } from './types';
 
 type PortalRecord = Record<string, unknown>;
@@ -9,11 +11,6 @@ const asRecord = (value: unknown): PortalRecord | undefined =>
 const listOrAbsent = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
 
 const isPresent = (part: unknown): boolean => part !== undefined && part !== null && part !== '';
-
-/** Removes every "<…>" run, across line breaks; text between tags and entities stay as they are. */
-export function stripTags(markup: unknown): string {
-  return typeof markup === 'string' ? markup.replace(/<[^>]*>/g, '') : '';
-}
 
 /**
  * The heading "Name: " and the text "Adress, PostalCode, District, City, Country, " (present parts only)
@@ -44,7 +41,7 @@ export function shapeCompanyDetail(previous: CompanyDetail, result: unknown): Co
   return {
     ...previous,
     shortName: partner.ShortName as string | undefined,
-    description: stripTags(partner.Description),
+    description: plainText(partner.Description),
     segment: partner.Segment as string | undefined,
     blobId: partner.BlobId as CompanyDetail['blobId'],
     addresses: locations.map(addressOf),
