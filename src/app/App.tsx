@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LoginStandInModal } from '@/service/LoginStandInModal';
+import { LoginStandInModal } from '@/features/session/LoginStandInModal';
 import { useAppFonts } from '@/ui/loadFonts';
 import { Palette } from '@/ui/Palette';
 

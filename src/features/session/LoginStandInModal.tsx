@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { Palette } from '@/ui/Palette';
 
-import { loginStandIn } from './loginStandIn';
+import { loginStandIn } from '@/service/loginStandIn';
 
 /** The development sign-on dialog: the typed text becomes the sign-on token. */
 export function LoginStandInModal() {
