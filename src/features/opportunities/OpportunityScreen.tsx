@@ -25,7 +25,7 @@ import { ALL_STATUSES, OpportunityTexts, STATUS_OPTIONS } from './texts';
 import type { OpportunityListEntry } from './types';
 
 /** The first page is asked for this long after the list is first shown. */
-export const FIRST_REQUEST_DELAY_MS = 2000;
+const FIRST_REQUEST_DELAY_MS = 2000;
 
 type Filters = { startDate: string; endDate: string; status: string };
 

@@ -36,7 +36,7 @@ type OpportunityApi = Pick<
 type Session = SessionInfo | undefined;
 
 /** The partner user's identifiers each request carries, taken from the stored session; screens never send them. */
-export const addedSessionFields = {
+const addedSessionFields = {
   list: (session: Session) => ({ pmsId: session?.PMSID, SFAPositionId: session?.SFAPositionId }),
   detail: (session: Session) => ({ pmsId: session?.PMSID }),
   customerSearch: (session: Session) => ({ pmsId: session?.PMSID, SFAPositionId: session?.SFAPositionId }),
