@@ -1,5 +1,6 @@
-import { Linking, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { openExternal } from '@/service/openExternal';
 import { AppButton } from '@/ui/AppButton';
 
 import { promptStyles, promptTextBox } from './promptLayout';
@@ -18,7 +19,7 @@ const ignoreBackButton = () => undefined;
 export function VersionUpdateModal({ title, description, storeUrl }: VersionUpdateModalProps) {
   const textBox = promptTextBox(useWindowDimensions());
   const openStore = () => {
-    if (storeUrl) Linking.openURL(storeUrl).catch(() => undefined);
+    if (storeUrl) openExternal.storePage(storeUrl);
   };
   return (
     <Modal visible animationType="fade" transparent={false} onRequestClose={ignoreBackButton}>

@@ -1,6 +1,6 @@
 import { isAppRoute } from '@/app/navigation/routeTitles';
 import type { AppRouteName } from '@/app/navigation/types';
-import { webSiteAddress } from '@/features/catalogue/links';
+import { webSiteAddress } from '@/service/externalAddress';
 import type { PortalId } from '@/service/SessionInfo';
 
 const APP_LINK_PREFIX = 'app://';

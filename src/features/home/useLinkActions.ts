@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Linking } from 'react-native';
 
 import type { AppRouteName } from '@/app/navigation/types';
+import { openExternal } from '@/service/openExternal';
 import type { NavigateToScreen } from '@/ui/ScreenBase';
 
 import type { LinkActions } from './followLink';
@@ -17,9 +17,7 @@ export function useLinkActions(navigateToScreen: NavigateToScreen, navigation?: 
   return useMemo(
     () => ({
       openRoute: (route: AppRouteName) => (navigation ? navigation.navigate(route) : navigateToScreen(route)),
-      openAddress: (address: string) => {
-        Linking.openURL(address).catch(() => undefined);
-      },
+      openAddress: (address: string) => openExternal.markupLink(address),
       openContentPage: (pageContentId) => navigateToScreen('CustomContentScreen', { pageContentId }),
     }),
     [navigateToScreen, navigation],

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { dialNumber, mailAddress, mapSearchAddress, webAddress, webSiteAddress } from './links';
+import { dialNumber, mailAddress, mapSearchAddress, outsideAddress, storePageAddress, webAddress, webSiteAddress } from './externalAddress';
 
 describe('webAddress', () => {
   test.each([
@@ -63,5 +63,46 @@ describe('mapSearchAddress', () => {
     [41.5, 29, 'query=41.5,29'],
   ])('%p, %p → %s', (latitude, longitude, query) => {
     expect(mapSearchAddress(latitude, longitude)).toBe(`https://www.google.com/maps/search/?api=1&${query}`);
+  });
+});
+
+describe('outsideAddress: only web, mail and call links leave the app', () => {
+  test.each([
+    ['https://kesik.example/a?b=1#c', 'https://kesik.example/a?b=1#c'],
+    ['http://kesik.example', 'http://kesik.example'],
+    ['  https://kesik.example  ', 'https://kesik.example'],
+    ['mailto:info@kesik.example', 'mailto:info@kesik.example'],
+    ['MAILTO:info@kesik.example', 'mailto:info@kesik.example'],
+    ['mailto:info@kesik.example?bcc=b@x.example', undefined],
+    ['tel:+90 (312) 555-12-34', 'tel:+903125551234'],
+    ['tel:*21*0532#', undefined],
+    ['javascript:alert(document.cookie)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['data:text/html;base64,PHNjcmlwdD4=', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['sms:05321234567', undefined],
+    ['app://HomeScreen', undefined],
+    ['https://', undefined],
+    ['//kesik.example', undefined],
+    ['/urunler', undefined],
+    ['kesik.example', undefined],
+    ['', undefined],
+  ])('%p → %p', (href, address) => {
+    expect(outsideAddress(href)).toBe(address);
+  });
+});
+
+describe('storePageAddress', () => {
+  test.each([
+    ['market://details?id=com.kestavon.partner', 'market://details?id=com.kestavon.partner'],
+    ['itms-apps://apps.apple.com/app/id123', 'itms-apps://apps.apple.com/app/id123'],
+    ['https://play.google.com/store/apps/details?id=x', 'https://play.google.com/store/apps/details?id=x'],
+    ['market://launch?id=other.app', undefined],
+    ['intent://details#Intent;end', undefined],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+  ])('%p → %p', (address, opened) => {
+    expect(storePageAddress(address)).toBe(opened);
   });
 });
