@@ -42,8 +42,16 @@ async function portalPage(page: Page, query: Record<string, string>): Promise<{ 
   return { names: answer.result.OpportunityList.map((entry) => entry.CustomerName), loadMore: answer.result.LoadMore };
 }
 
-const cards = (page: Page) => page.getByTestId('opportunities.list.card');
-const cardNames = async (page: Page) => cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+/** Waits until the cards show exactly these customers, in order. */
+const waitForCards = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    (expected) =>
+      JSON.stringify(
+        [...document.querySelectorAll('[data-testid="opportunities.list.card"]')].map((node) => node.getAttribute('aria-label') ?? ''),
+      ) === JSON.stringify(expected),
+    names,
+    LONG,
+  );
 const more = (page: Page) => page.getByRole('button', { name: 'Daha Fazla', exact: true });
 
 async function waitForRequests(count: number) {
@@ -73,15 +81,13 @@ test('the list: first page after the wait, "Daha Fazla" appends, a status change
   const pageZero = await portalPage(page, first);
   assert.equal(pageZero.names.length, 10);
   assert.equal(pageZero.loadMore, true);
-  await cards(page).nth(9).waitFor(LONG);
-  assert.deepEqual(await cardNames(page), pageZero.names);
+  await waitForCards(page, pageZero.names);
 
   await more(page).click();
   const [, second] = await waitForRequests(2);
   assert.equal(second?.page, '1');
   const pageOne = await portalPage(page, second ?? {});
-  await cards(page).nth(10).waitFor(LONG);
-  assert.deepEqual(await cardNames(page), [...pageZero.names, ...pageOne.names].slice(0, 20));
+  await waitForCards(page, [...pageZero.names, ...pageOne.names]);
   assert.equal(await more(page).count(), pageOne.loadMore ? 1 : 0);
 
   await page.getByRole('button', { name: 'Fırsat statüsü: Hepsi' }).click();
@@ -90,12 +96,7 @@ test('the list: first page after the wait, "Daha Fazla" appends, a status change
   assert.equal(byStatus?.page, '0');
   assert.equal(byStatus?.Status, 'ongoing');
   const ongoing = await portalPage(page, byStatus ?? {});
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid="opportunities.list.card"]').length === count,
-    Math.min(10, ongoing.names.length),
-    LONG,
-  );
-  assert.deepEqual(await cardNames(page), ongoing.names);
+  await waitForCards(page, ongoing.names);
 
   const startField = page.getByTestId('opportunities.list.startDate');
   await startField.fill('2018-01-01');
@@ -109,11 +110,7 @@ test('the list: first page after the wait, "Daha Fazla" appends, a status change
   );
   const wide = await portalPage(page, searched ?? {});
   assert.ok(wide.names.length >= ongoing.names.length);
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid="opportunities.list.card"]').length === count,
-    Math.min(10, wide.names.length),
-    LONG,
-  );
+  await waitForCards(page, wide.names);
   assert.equal(await more(page).count(), wide.loadMore ? 1 : 0);
   await context.close();
 });
