@@ -46,7 +46,7 @@ export function AppButton({
 }: AppButtonProps) {
   const kind = kindStyles[type ?? 'default'];
   return (
-    <View style={[styles.box, { flex, width, marginTop: MarginTop }]}>
+    <View style={[styles.box, flexStyle(flex), { width, marginTop: MarginTop }]}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={text}
@@ -59,6 +59,10 @@ export function AppButton({
     </View>
   );
 }
+
+// On phones `flex: 0` sizes the box by its content; react-native-web reads it as a zero basis that may shrink to
+// nothing, so the inflexible case is spelt out.
+const flexStyle = (flex: number) => (flex === 0 ? { flexGrow: 0, flexShrink: 0 } : { flex });
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
