@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRecordingStore } from '@/features/home/recordingStore';
 import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import {
   createOpportunityFailure,
@@ -15,6 +16,8 @@ import {
 } from '../actions';
 import type { OpportunityCustomer, OpportunityProductOption } from '../types';
 import { OpportunityDetailScreen } from './OpportunityDetailScreen';
+
+withFakeScreenTimers();
 
 const SESSION = { PMSID: 'PMS-1', SFAPositionId: 'POS-1', SFAUsername: 'ayse.kaya', IsQarnPartner: true };
 const CUSTOMER: OpportunityCustomer = {
@@ -154,9 +157,6 @@ describe('a new opportunity', () => {
 });
 
 describe('sending a new opportunity', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const closeBox = () => {
     fireEvent.press(screen.getByTestId('ui.messageBox.ok'));
     act(() => {

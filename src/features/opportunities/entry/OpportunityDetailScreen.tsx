@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { AppStackNavigation, AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
@@ -64,7 +64,22 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
   const isDetailMode = isPresentId(opportunityId);
   const dispatch = useDispatch();
   const navigation = useNavigation<AppStackNavigation>();
-  const slice = useSelector((state: RootState) => state.opportunityReducer);
+  // Only what this screen takes: every drawing hands the form a new description (see `saveCopy`).
+  const slice = useSelector(
+    ({ opportunityReducer: state }: RootState) => ({
+      isLoading: state.isLoading,
+      formDisabled: state.formDisabled,
+      opportunityDetailData: state.opportunityDetailData,
+      tcverginoerror: state.tcverginoerror,
+      customerSearchResult: state.customerSearchResult,
+      dropDownId: state.dropDownId,
+      dropDownData: state.dropDownData,
+      message: state.message,
+      messageType: state.messageType,
+      createOpportunitySuccess: state.createOpportunitySuccess,
+    }),
+    shallowEqual,
+  );
   const formRef = useRef<DynamicFormHandle>(null);
 
   const [isLoading, setIsLoading] = useState(isDetailMode);
