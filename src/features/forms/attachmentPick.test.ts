@@ -40,6 +40,7 @@ describe('the picker answer', () => {
     ['a cancellation changes nothing', { canceled: true, assets: null } as const, DEFAULT_MAX_FILE_SIZE, { kind: 'canceled' }],
     ['a failure of the picker', new Error('picker'), DEFAULT_MAX_FILE_SIZE, failed],
     ['an answer without a file', { canceled: false, assets: [] } as DocumentPickerResult, DEFAULT_MAX_FILE_SIZE, failed],
+    ['an answer with no list of files', { canceled: false, assets: null } as unknown as DocumentPickerResult, DEFAULT_MAX_FILE_SIZE, failed],
     ['a file of exactly the limit', pickedFile(DEFAULT_MAX_FILE_SIZE), DEFAULT_MAX_FILE_SIZE, attached],
     ['a file one byte over the limit', pickedFile(DEFAULT_MAX_FILE_SIZE + 1), DEFAULT_MAX_FILE_SIZE, tooLarge],
     ['a large file where no limit is given', pickedFile(DEFAULT_MAX_FILE_SIZE * 10), undefined, attached],
@@ -52,10 +53,10 @@ describe('the picker answer', () => {
     [undefined, '*/*'],
     [[], '*/*'],
     [['application/pdf'], ['application/pdf']],
-  ])('file types %p open the picker with %p', async (fileTypes, type) => {
+  ])('file types %p open the picker with %p, which does not read the file itself', async (fileTypes, type) => {
     const platform = fakePlatform();
     await pickAttachment(platform, { fileTypes });
-    expect(platform.getDocument).toHaveBeenCalledWith({ type });
+    expect(platform.getDocument).toHaveBeenCalledWith({ type, base64: false });
   });
 });
 

@@ -68,7 +68,9 @@ export async function pickAttachment(platform: PickPlatform, request: PickReques
 
   let result: DocumentPickerResult;
   try {
-    result = await platform.getDocument({ type: request.fileTypes?.length ? request.fileTypes : '*/*' });
+    // On the web the picker would otherwise read the whole file into a data address before the size check;
+    // the sending reads the file from its address.
+    result = await platform.getDocument({ type: request.fileTypes?.length ? request.fileTypes : '*/*', base64: false });
   } catch {
     return { kind: 'refused', message: AttachmentTexts.unexpectedFailure, formValue: null };
   }
@@ -77,9 +79,10 @@ export async function pickAttachment(platform: PickPlatform, request: PickReques
 
 /** The outcome of the picker's answer; a file of exactly `maxFileSize` bytes is accepted. */
 export function outcomeOfAnswer(result: DocumentPickerResult, maxFileSize?: number): PickOutcome {
-  if (result.canceled) return { kind: 'canceled' };
-  const asset = result.assets[0];
-  if (asset === undefined || typeof asset.uri !== 'string') {
+  if (result?.canceled === true) return { kind: 'canceled' };
+  // An answer that is neither a cancellation nor a file is a failure of the picker.
+  const asset = Array.isArray(result?.assets) ? result.assets[0] : undefined;
+  if (!asset || typeof asset.uri !== 'string') {
     return { kind: 'refused', message: AttachmentTexts.unexpectedFailure, formValue: null };
   }
   if (maxFileSize !== undefined && typeof asset.size === 'number' && asset.size > maxFileSize) {
