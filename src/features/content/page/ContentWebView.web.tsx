@@ -17,6 +17,9 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
   const frame = useRef<HTMLIFrameElement>(null);
   const followLink = useFollowContentLink();
   const document = useMemo(() => buildContentDocument(content, true), [content]);
+  // A new document gets a new frame: a frame does not reliably load a changed srcdoc.
+  const version = useRef({ document, count: 0 });
+  if (version.current.document !== document) version.current = { document, count: version.current.count + 1 };
   const handlers = useRef({ onHeight, followLink });
   handlers.current = { onHeight, followLink };
 
@@ -36,6 +39,7 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
   return (
     <View style={[styles.box, { height: frameHeight }]} testID="content.page.webView">
       <iframe
+        key={version.current.count}
         ref={frame}
         title={ContentTexts.frameTitle}
         srcDoc={document}

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { LONG, startJourney, type Journey } from './harness';
+
+// Content pages in the browser: a page from a home tile grows to its height, its in-app link opens a screen of the
+// app and its outside link a new tab; the More tab with and without the portal's help page, and the privacy page.
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+beforeEach(async () => {
+  await journey.resetSim();
+});
+
+const PRIVACY = 'https://www.kestavon.com.tr/tr/gizlilik-ve-guvenlik?page=kestavon-partner';
+
+const frame = (page: Page) => page.frameLocator('iframe[title="Sayfa içeriği"]');
+const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+/** Heights of the page view, as the app lays it out, until it exceeds `minimum`. */
+async function viewHeight(page: Page, minimum: number): Promise<number> {
+  const view = page.getByTestId('content.page.webView').last();
+  await page.waitForFunction(
+    (least) => {
+      const views = document.querySelectorAll('[data-testid="content.page.webView"]');
+      const shown = views[views.length - 1];
+      return shown !== undefined && shown.getBoundingClientRect().height > least;
+    },
+    minimum,
+    LONG,
+  );
+  return (await view.boundingBox())?.height ?? 0;
+}
+
+/** The address of the tab that `action` opens, answered here since the machine has no outside network. */
+async function openedTab(context: BrowserContext, action: () => Promise<void>): Promise<string> {
+  await context.route(/^https:\/\/www\.kestavon\.com\.tr\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Kestavon</title>' }),
+  );
+  const opened = context.waitForEvent('page', LONG);
+  await action();
+  const tab = await opened;
+  await tab.waitForURL(/^https:/, LONG);
+  const address = tab.url();
+  await tab.close();
+  return address;
+}
+
+test('a page from a home tile grows to its height; its in-app link opens a screen, its outside link a new tab', async () => {
+  const { page, context } = await journey.openHome();
+  await page.getByRole('button', { name: 'Etkinlikler', exact: true }).click();
+  await headerTitle(page, 'Etkinlikler ve Eğitimler').waitFor(LONG);
+  await frame(page).getByText('Etkinlik programı', { exact: true }).waitFor(LONG);
+  assert.ok((await viewHeight(page, 2000)) > 2000, 'the long page is shown whole, not in a 100 px box');
+
+  const outside = await openedTab(context, () => frame(page).getByText('etkinlik sayfasını', { exact: true }).click());
+  assert.equal(outside, 'https://www.kestavon.com.tr/etkinlikler');
+
+  await frame(page).getByText('iş ortağı sayfası', { exact: true }).click();
+  // "app://PartnerDetailScreen/123" opens the partner screen without the number.
+  await page.getByText('Görüntülenecek iş ortağı seçilmedi.', { exact: true }).waitFor(LONG);
+
+  await page.getByRole('button', { name: 'Geri', exact: true }).last().click();
+  await headerTitle(page, 'Etkinlikler ve Eğitimler').waitFor(LONG);
+  await frame(page).getByText('Etkinlik programı', { exact: true }).waitFor(LONG);
+  const pageCalls = (await journey.requests()).filter(
+    (request) => request.method === 'GET' && request.path.includes('ReadPortalPageContent'),
+  );
+  assert.equal(pageCalls.length, 2, 'coming back loads the page again');
+  await context.close();
+});
+
+test('More with the portal help page: three tiles, the help page, and the privacy page on every press', async () => {
+  const { page, context } = await journey.openHome();
+  await page.getByRole('tab', { name: 'Fazlası', exact: true }).click();
+  const tiles = page.getByTestId('content.more.screen').getByRole('button');
+  await page.getByRole('button', { name: 'Yardım', exact: true }).waitFor(LONG);
+  assert.deepEqual(await tiles.allInnerTexts(), ['Gizlilik ve Güvenlik', 'Bize Yazın', 'Yardım']);
+
+  for (let press = 0; press < 2; press += 1) {
+    const address = await openedTab(context, () => page.getByRole('button', { name: 'Gizlilik ve Güvenlik', exact: true }).click());
+    assert.equal(address, PRIVACY);
+  }
+
+  await page.getByRole('button', { name: 'Yardım', exact: true }).click();
+  await headerTitle(page, 'Yardım').waitFor(LONG);
+  await frame(page).getByText('Kestavon Partner uygulamasına hoş geldiniz', { exact: true }).waitFor(LONG);
+  await frame(page).getByText('iletişim formunu', { exact: true }).click();
+  await headerTitle(page, 'İletişim').waitFor(LONG);
+  await context.close();
+});
+
+test('More without a help page in the portal menu offers two tiles', async () => {
+  await journey.setFaults({ errorRate: 1, pathFilter: '/api/menu/' });
+  const { page, context } = await journey.open();
+  await page.getByRole('tab', { name: 'Fazlası', exact: true }).click();
+  await page.getByRole('button', { name: 'Bize Yazın', exact: true }).waitFor(LONG);
+  const tiles = page.getByTestId('content.more.screen').getByRole('button');
+  assert.deepEqual(await tiles.allInnerTexts(), ['Gizlilik ve Güvenlik', 'Bize Yazın']);
+  await context.close();
+});
