@@ -20,7 +20,7 @@ function renderField(props: Partial<DateFieldProps> = {}) {
 }
 
 const pickerDate = (): Date => screen.getByTestId('datePicker').props.value;
-const turnPicker = (date: Date) => fireEvent(screen.getByTestId('datePicker'), 'onChange', { type: 'set' }, date);
+const turnPicker = (date: Date) => fireEvent(screen.getByTestId('datePicker'), 'onValueChange', { type: 'set' }, date);
 
 beforeEach(() => openAndroid.mockReset());
 
@@ -32,6 +32,8 @@ describe('DateField on iOS', () => {
     const { onChange, onBlur } = renderField({ format, value: format ? '05.01.2026' : '2026.01.05' });
     fireEvent.press(screen.getByRole('button', { name: 'Tarih' }));
     expect(pickerDate()).toEqual(new Date(2026, 0, 5));
+    // The picker warns on every opening that is handed the deprecated `onChange`.
+    expect(screen.getByTestId('datePicker').props.onChange).toBeUndefined();
     turnPicker(new Date(2027, 2, 15));
     fireEvent.press(screen.getByRole('button', { name: 'Seç' }));
     expect(onChange).toHaveBeenCalledWith(expected);
@@ -85,7 +87,9 @@ describe('DateField on Android', () => {
       positiveButton: { label: 'Seç' },
       negativeButton: { label: 'İptal' },
     });
-    options?.onChange?.({ type: outcome, nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2027, 2, 15));
+    expect(options).not.toHaveProperty('onChange');
+    if (outcome === 'set') options?.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2027, 2, 15));
+    else options?.onDismiss?.();
     expect(onChange.mock.calls.map(([text]) => text)).toEqual(handed);
     expect(onBlur).toHaveBeenCalledTimes(1);
   });

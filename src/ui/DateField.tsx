@@ -1,4 +1,4 @@
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -58,10 +58,12 @@ export function DateField({
         maximumDate: max,
         positiveButton: { label: DATE_CONFIRM_TEXT },
         negativeButton: { label: DATE_CANCEL_TEXT },
-        onChange: (event: DateTimePickerEvent, date?: Date) => {
-          if (event.type === 'set' && date) choose(date);
+        // The picker's `onChange` is deprecated and warns when it opens; these two replace it.
+        onValueChange: (_event, date) => {
+          choose(date);
           onBlur?.();
         },
+        onDismiss: () => onBlur?.(),
       });
       return;
     }
@@ -110,7 +112,7 @@ export function DateField({
               display="spinner"
               minimumDate={min}
               maximumDate={max}
-              onChange={(_event: DateTimePickerEvent, date?: Date) => date && setDraft(date)}
+              onValueChange={(_event, date) => setDraft(date)}
             />
           </View>
         </Modal>
