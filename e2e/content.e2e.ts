@@ -100,12 +100,20 @@ test('More with the portal help page: three tiles, the help page, and the privac
   await context.close();
 });
 
-test('More without a help page in the portal menu offers two tiles', async () => {
-  await journey.setFaults({ errorRate: 1, pathFilter: '/api/menu/' });
+test('More without a help page in the portal menu offers two tiles; a failed privacy lookup says so', async () => {
+  await journey.setFaults({ errorRate: 1, pathFilter: ['/api/menu/', 'ReadSystemParameter'] });
   const { page, context } = await journey.open();
   await page.getByRole('tab', { name: 'Fazlası', exact: true }).click();
   await page.getByRole('button', { name: 'Bize Yazın', exact: true }).waitFor(LONG);
   const tiles = page.getByTestId('content.more.screen').getByRole('button');
   assert.deepEqual(await tiles.allInnerTexts(), ['Gizlilik ve Güvenlik', 'Bize Yazın']);
+
+  let opened = 0;
+  context.on('page', () => {
+    opened += 1;
+  });
+  await page.getByRole('button', { name: 'Gizlilik ve Güvenlik', exact: true }).click();
+  await page.getByText('Bir hata oluştu, lütfen daha sonra tekrar deneyiniz.', { exact: true }).waitFor(LONG);
+  assert.equal(opened, 0, 'nothing is opened');
   await context.close();
 });
