@@ -64,7 +64,11 @@ test('a cancellation shows nothing and leaves the form alone', async () => {
 test('a disabled field neither opens the picker nor removes the file', async () => {
   pickDocument.mockResolvedValue({ canceled: false, assets: [file] });
   const updateParentState = jest.fn();
-  const view = render(<AttachmentPicker updateParentState={updateParentState} />);
+  const view = render(<AttachmentPicker updateParentState={updateParentState} disabled />);
+  await press('Dosya Ekle');
+  expect(pickDocument).not.toHaveBeenCalled();
+
+  view.rerender(<AttachmentPicker updateParentState={updateParentState} />);
   await press('Dosya Ekle');
   updateParentState.mockClear();
 
