@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import { MoreScreen } from './MoreScreen';
 
@@ -11,11 +12,15 @@ jest.mock('@/service/PortalApi', () => ({
   PortalApi: { getParameterValue: jest.fn(), saveToken: jest.fn(async () => undefined) },
 }));
 
-// Lets the portal answer and the end of a card's move land inside act().
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+withFakeScreenTimers();
+
+// Lets the portal answer land, then runs what the navigator left on its timers.
+const settle = async () => {
+  await act(async () => undefined);
+  act(() => {
+    jest.runOnlyPendingTimers();
   });
+};
 
 const PRIVACY = 'https://www.kestavon.com.tr/tr/gizlilik-ve-guvenlik?page=kestavon-partner';
 

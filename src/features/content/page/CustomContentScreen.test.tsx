@@ -5,6 +5,7 @@ import { PortalApi } from '@/service/PortalApi';
 import type { ServiceResult } from '@/service/ServiceResult';
 import { deferred } from '@/test/createWorkflowTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import { CustomContentScreen } from './CustomContentScreen';
 
@@ -12,11 +13,15 @@ jest.mock('@/service/PortalApi', () => ({
   PortalApi: { customContentRequest: jest.fn(), getAttachment: jest.fn(async () => undefined) },
 }));
 
-// Lets the portal answer and the end of a card's move land inside act().
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+withFakeScreenTimers();
+
+// Lets the portal answer land, then runs what the navigator left on its timers.
+const settle = async () => {
+  await act(async () => undefined);
+  act(() => {
+    jest.runOnlyPendingTimers();
   });
+};
 
 const page = (result: Record<string, unknown> | undefined): ServiceResult => ({ code: 'SUCCESS', result });
 const HELP = page({ Title: 'Yardım', Content: '<p>Nasıl yardımcı olabiliriz?</p>' });
