@@ -119,6 +119,20 @@ describe('DynamicForm', () => {
     expect(sendLook()).toBe(Palette.Gold);
   });
 
+  test('entries made after the form was saved survive a new description handed the same saved form', () => {
+    const { ref, rerender } = renderForm();
+    type('Proje Adı', 'Birinci');
+    const saved = JSON.parse(JSON.stringify(ref.current?.getForm())) as FormDescription;
+    rerender({ newform: describeForm(), oldFormData: saved });
+    type('Proje Adı', 'İkinci');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Pazar Hazır' }));
+    rerender({ newform: describeForm(), oldFormData: saved });
+    expect(screen.getByLabelText('Proje Adı').props.value).toBe('İkinci');
+    expect(screen.getByRole('checkbox', { name: 'Pazar Hazır', checked: true })).toBeTruthy();
+    rerender({ newform: describeForm(), oldFormData: JSON.parse(JSON.stringify(saved)) as FormDescription });
+    expect(screen.getByLabelText('Proje Adı').props.value).toBe('Birinci');
+  });
+
   test('"Ekle" and "Sil" renumber the panels, keep one panel open and scroll to the last earlier panel', () => {
     const scrollToItem = jest.fn();
     const { submit } = renderForm({ newform: { Grouped1: products() }, scrollToItem });

@@ -58,6 +58,13 @@ type Engine = {
   valid: boolean;
   description: FormDescription;
   oldFormData: FormDescription | null | undefined;
+  /**
+   * The saved form as the engine has since changed it. A screen's saved form is its working form, so a new
+   * description with the same saved form keeps every later entry instead of going back to the copy.
+   */
+  savedForm: FormDescription | undefined;
+  /** The working form is still the saved form's (clearing gives the form a record of its own). */
+  isOnSavedForm: boolean;
   openPanels: Record<string, boolean>;
   /** Bumped by clearing, so every field widget is created anew. */
   generation: number;
@@ -66,12 +73,15 @@ type Engine = {
 const numberedCopy = (form: FormDescription) => model.deepCopy(model.setGroupRecordIndex(form));
 
 function createEngine(description: FormDescription, oldFormData: FormDescription | null | undefined): Engine {
+  const form = model.setGroupRecordIndex(oldFormData ?? description);
   return {
-    form: model.setGroupRecordIndex(oldFormData ?? description),
+    form,
     defaultForm: numberedCopy(description),
     valid: true,
     description,
     oldFormData,
+    savedForm: oldFormData ? form : undefined,
+    isOnSavedForm: Boolean(oldFormData),
     openPanels: {},
     generation: 0,
   };
@@ -110,14 +120,25 @@ export const DynamicForm = forwardRef<DynamicFormHandle, DynamicFormProps>(funct
   const engine = engineRef.current;
 
   // New inputs: a different description replaces the form; a different saved form becomes the working form.
+  const takeSavedForm = (saved: FormDescription) => {
+    engine.form = saved === engine.oldFormData && engine.savedForm ? engine.savedForm : model.setGroupRecordIndex(saved);
+    engine.oldFormData = saved;
+    engine.savedForm = engine.form;
+    engine.isOnSavedForm = true;
+  };
   if (newform !== engine.description) {
     engine.description = newform;
-    engine.oldFormData = oldFormData;
     engine.defaultForm = numberedCopy(newform);
-    engine.form = model.setGroupRecordIndex(oldFormData ?? newform);
+    if (oldFormData) {
+      takeSavedForm(oldFormData);
+    } else {
+      engine.oldFormData = oldFormData;
+      engine.form = model.setGroupRecordIndex(newform);
+      engine.isOnSavedForm = false;
+    }
   } else if (oldFormData !== engine.oldFormData) {
-    engine.oldFormData = oldFormData;
-    if (oldFormData) engine.form = model.setGroupRecordIndex(oldFormData);
+    if (oldFormData) takeSavedForm(oldFormData);
+    else engine.oldFormData = oldFormData;
   }
 
   const propsRef = useRef(props);
@@ -131,8 +152,12 @@ export const DynamicForm = forwardRef<DynamicFormHandle, DynamicFormProps>(funct
   });
 
   const handle = useMemo(() => {
+    const setForm = (next: FormDescription) => {
+      engine.form = next;
+      if (engine.isOnSavedForm) engine.savedForm = next;
+    };
     const apply = (outcome: model.ValidationOutcome, then?: () => void) => {
-      engine.form = outcome.form;
+      setForm(outcome.form);
       engine.valid = outcome.valid;
       if (then) afterDraw.current.push(then);
       redraw();
@@ -177,7 +202,7 @@ export const DynamicForm = forwardRef<DynamicFormHandle, DynamicFormProps>(funct
         if (!group?.GroupKey) return;
         const before = panelsOf(member);
         engine.openPanels = closedPanels(member);
-        engine.form = model.addRow(engine.form, engine.defaultForm, group.GroupKey);
+        setForm(model.addRow(engine.form, engine.defaultForm, group.GroupKey));
         const added = panelsOf(member).at(-1);
         if (added !== undefined && before.length < panelsOf(member).length) engine.openPanels[added] = true;
         // Only panels can be scrolled to: a group drawn without them has nothing to name.
@@ -191,13 +216,13 @@ export const DynamicForm = forwardRef<DynamicFormHandle, DynamicFormProps>(funct
         const group = groupOf(member);
         if (!group?.GroupKey) return;
         engine.openPanels = closedPanels(member);
-        engine.form = model.removeRow(engine.form, group.GroupKey, panelKey);
+        setForm(model.removeRow(engine.form, group.GroupKey, panelKey));
         redraw();
       },
       send: () => {
         Keyboard.dismiss();
         const outcome = model.prepareSend(engine.form);
-        engine.form = outcome.form;
+        setForm(outcome.form);
         if (!outcome.valid) engine.valid = false;
         redraw();
         if (outcome.record) propsRef.current.submit(outcome.record);
@@ -209,6 +234,7 @@ export const DynamicForm = forwardRef<DynamicFormHandle, DynamicFormProps>(funct
       prepareSend: actions.send,
       clearAllData: () => {
         engine.form = model.clearAllData(engine.defaultForm);
+        engine.isOnSavedForm = false;
         engine.valid = true;
         engine.openPanels = {};
         engine.generation += 1;
