@@ -6,4 +6,6 @@ export const AccessibilityLabels = {
   refresh: 'Yenile',
   previous: 'Önceki',
   next: 'Sonraki',
+  /** A slide that shows only a picture, followed by its position. */
+  slide: 'Görsel',
 } as const;

@@ -19,6 +19,7 @@ import { Palette } from '@/ui/Palette';
 import type { NavigateToScreen } from '@/ui/ScreenBase';
 
 import { followLink } from './followLink';
+import { slideLabel } from './slideLabel';
 import { clampPage, dragEndTarget, nextAutoPage, swipeTarget } from './sliderPaging';
 import type { Slide } from './types';
 import { type LinkNavigation, useLinkActions } from './useLinkActions';
@@ -122,7 +123,7 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
               style={{ width }}
               onPress={() => followLink(slide, linkActions)}
               accessibilityRole="button"
-              accessibilityLabel={(type === 'banner' ? slide.ButtonText : slide.Caption) || slide.Title || undefined}
+              accessibilityLabel={slideLabel(slide, type, index)}
               testID={`home.slider.${type}.page.${index}`}
             >
               <AttachmentImage
