@@ -3,7 +3,6 @@ import { getDocumentAsync } from 'expo-document-picker';
 
 import { PortalApi } from '@/service/PortalApi';
 import type { ServiceResult } from '@/service/ServiceResult';
-import { formatDate } from '@/ui/dateText';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
@@ -80,10 +79,12 @@ describe('ProjectSuggestionScreen', () => {
   });
 
   test('an accepted proposal shows "Başarılı"; "Tamam" empties the form with today\'s date and the file field', async () => {
+    jest.useFakeTimers({ doNotFake: ['performance'], now: new Date(2026, 11, 24, 23, 58) });
     await openScreen();
-    expect(screen.getByText(formatDate(new Date()))).toBeTruthy();
+    expect(screen.getByText('2026.12.24')).toBeTruthy();
     await fillRequired();
     expect(screen.getByText('ozet.pdf')).toBeTruthy();
+    jest.setSystemTime(new Date(2026, 11, 25, 0, 3));
     await sendAndAnswer({ code: 'SUCCESS', result: { SuggestedProjectId: 'PRJ-1' } });
     expect(api.projectSuggestionRequest).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Başarılı')).toBeTruthy();
@@ -92,6 +93,7 @@ describe('ProjectSuggestionScreen', () => {
     await confirmBox();
     expect(screen.queryByText('Proje öneriniz alınmıştır.')).toBeNull();
     expect(screen.getByLabelText('Proje Adı').props.value).toBe('');
+    expect(screen.getByText('2026.12.25')).toBeTruthy();
     expect(screen.queryByText('ozet.pdf')).toBeNull();
     expect(screen.getByRole('button', { name: 'Dosya Ekle' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Proje Kapsamı: Seçiniz' })).toBeTruthy();

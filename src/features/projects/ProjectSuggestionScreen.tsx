@@ -33,8 +33,10 @@ export function ProjectSuggestionScreen() {
     dispatch(projectSuggestionFormLoadRequest());
   }, [dispatch]);
 
-  // Built for each set of lists, so the screen's other redraws keep what the user entered.
-  const description = useMemo(() => projectSuggestionDescription(formInitialData, new Date()), [formInitialData]);
+  // Built for each set of lists, so the screen's other redraws keep what the user entered; an accepted proposal
+  // starts a new form on the day it is shown.
+  const [formDay, setFormDay] = useState(() => new Date());
+  const description = useMemo(() => projectSuggestionDescription(formInitialData, formDay), [formInitialData, formDay]);
 
   // The entries are saved first; the request goes once the saved form is in place.
   useEffect(() => {
@@ -55,6 +57,7 @@ export function ProjectSuggestionScreen() {
     if (messageType === 'SUCCESS' && requestFormCompleted) {
       formRef.current?.clearAllData();
       setOldFormData(null);
+      setFormDay(new Date());
     }
   };
 
