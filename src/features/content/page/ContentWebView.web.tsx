@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 
@@ -18,8 +18,8 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
   const followLink = useFollowContentLink();
   const document = useMemo(() => buildContentDocument(content, true), [content]);
   // A new document gets a new frame: a frame does not reliably load a changed srcdoc.
-  const version = useRef({ document, count: 0 });
-  if (version.current.document !== document) version.current = { document, count: version.current.count + 1 };
+  const [version, setVersion] = useState({ document, count: 0, isLoaded: false });
+  if (version.document !== document) setVersion({ document, count: version.count + 1, isLoaded: false });
   const handlers = useRef({ onHeight, followLink });
   handlers.current = { onHeight, followLink };
 
@@ -39,17 +39,24 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
   return (
     <View style={[styles.box, { height: frameHeight }]} testID="content.page.webView">
       <iframe
-        key={version.current.count}
+        key={version.count}
         ref={frame}
         title={ContentTexts.frameTitle}
         srcDoc={document}
         sandbox={SANDBOX}
+        onLoad={() => setVersion((current) => ({ ...current, isLoaded: true }))}
         style={{ border: 0, width: '100%', height: frameHeight, backgroundColor: Palette.Transparent, display: 'block' }}
       />
+      {version.isLoaded ? null : (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={Palette.black} />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

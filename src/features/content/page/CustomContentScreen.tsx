@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -25,7 +25,12 @@ export function CustomContentScreen() {
   const isFocused = useIsFocused();
   const [copy, setCopy] = useState<PageCopy | undefined>(undefined);
   const [height, setHeight] = useState(MIN_CONTENT_HEIGHT);
-  const seen = useRef(slice);
+  // Weighed while drawing, so a page that has arrived is never drawn empty first.
+  const [seen, setSeen] = useState(slice);
+  if (seen !== slice) {
+    setSeen(slice);
+    if (shouldTakeCopy(copy !== undefined, isFocused, seen, slice)) setCopy({ content: slice.content, title: slice.title });
+  }
 
   const load = useCallback(() => {
     // An "app://" link names only the route: there is no page to ask for.
@@ -41,15 +46,10 @@ export function CustomContentScreen() {
     }, [dispatch, load]),
   );
 
+  const copiedTitle = copy?.title;
   useEffect(() => {
-    const before = seen.current;
-    seen.current = slice;
-    if (!shouldTakeCopy(copy !== undefined, isFocused, before, slice)) return;
-    setCopy({ content: slice.content, title: slice.title });
-    navigation.setParams({ headerTitle: slice.title ?? '' });
-    // Only a change of the slice is weighed; the rest is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slice]);
+    if (copiedTitle !== undefined) navigation.setParams({ headerTitle: copiedTitle });
+  }, [copiedTitle, navigation]);
 
   if (slice.isLoadingVisible) {
     return (
