@@ -61,7 +61,17 @@ test('a page from a home tile grows to its height; its in-app link opens a scree
   await page.getByRole('button', { name: 'Etkinlikler', exact: true }).click();
   await headerTitle(page, 'Etkinlikler ve Eğitimler').waitFor(LONG);
   await frame(page).getByText('Etkinlik programı', { exact: true }).waitFor(LONG);
-  assert.ok((await viewHeight(page, 2000)) > 2000, 'the long page is shown whole, not in a 100 px box');
+  const height = await viewHeight(page, 2000);
+  assert.ok(height > 2000, 'the long page is shown whole, not in a 100 px box');
+
+  // Only the page's own frame is heard: the same messages from another window change nothing.
+  await page.evaluate(() => {
+    window.postMessage({ source: 'kestavon-content', kind: 'height', height: 50 }, '*');
+    window.postMessage({ source: 'kestavon-content', kind: 'link', href: 'app://SearchScreen' }, '*');
+  });
+  await page.waitForTimeout(300);
+  assert.equal((await page.getByTestId('content.page.webView').last().boundingBox())?.height, height);
+  await headerTitle(page, 'Etkinlikler ve Eğitimler').waitFor();
 
   const outside = await openedTab(context, () => frame(page).getByText('etkinlik sayfasını', { exact: true }).click());
   assert.equal(outside, 'https://www.kestavon.com.tr/etkinlikler');
