@@ -129,13 +129,30 @@ describe('OpportunityScreen', () => {
   });
 
   test('a failed page keeps the list shown and lifts the overlay', async () => {
-    answers(page(entries(0, 10), true), { code: 'ERROR', errorMessage: 'Sunucu meşgul.' });
+    answers(page(entries(0, 10), true), { code: 'ERROR', errorMessage: 'Sunucu meşgul.' }, page(entries(10, 10), false));
     await openList();
     await wait(2000);
     press('Daha Fazla');
     await act(async () => undefined);
     expect(isCovered()).toBe(false);
     expect(cardNames()).toHaveLength(10);
+    // The same page can be asked for again.
+    press('Daha Fazla');
+    await act(async () => undefined);
+    expect(sentQueries().map((query) => query.page)).toEqual([0, 1, 1]);
+    expect(cardNames()).toEqual(entries(0, 20).map((entry) => entry.CustomerName));
+  });
+
+  test('a failed first page says the load failed, not that there are no entries; "Ara" asks again', async () => {
+    answers({ code: 'ERROR', errorMessage: 'Sunucu meşgul.' }, page(entries(0, 3), false));
+    await openList();
+    await wait(2000);
+    expect(screen.getByText('Fırsatlar yüklenemedi. Lütfen tekrar deneyiniz.')).toBeTruthy();
+    expect(screen.queryByText('Fırsat girişiniz bulunmamaktadır')).toBeNull();
+    press('Ara');
+    await act(async () => undefined);
+    expect(cardNames()).toHaveLength(3);
+    expect(screen.queryByText('Fırsatlar yüklenemedi. Lütfen tekrar deneyiniz.')).toBeNull();
   });
 
   test('a card opens its detail; "Yeni Fırsat Girişi" opens an empty entry', async () => {

@@ -18,7 +18,7 @@ import { SharedStyles } from '@/ui/SharedStyles';
 
 import { getOpportunitiesRequest } from './actions';
 import { FIRST_PICKABLE_DATE, initialDateWindow, LAST_PICKABLE_DATE, SHOWN_DATE_FORMAT, toPortalDate } from './listDates';
-import { drawnEntries, PAGE_SIZE, takePage } from './listPaging';
+import { drawnEntries, type ListView, PAGE_SIZE, takeInList } from './listPaging';
 import { OpportunityCard } from './OpportunityCard';
 import { gateNotice, type OpportunityGate, readOpportunityGate } from './opportunityGate';
 import { ALL_STATUSES, OpportunityTexts, STATUS_OPTIONS } from './texts';
@@ -35,37 +35,36 @@ export function OpportunityScreen() {
   const navigateToScreen = useNavigateToScreen();
   const { width } = useWindowDimensions();
   const slice = useSelector(
-    ({ opportunityReducer: { opportunities, isLoading, loadMore, createdOpportunityCount } }: RootState) => ({
+    ({ opportunityReducer: { opportunities, isLoading, loadMore, isListFailed, createdOpportunityCount } }: RootState) => ({
       opportunities,
       isLoading,
       loadMore,
+      isListFailed,
       createdOpportunityCount,
     }),
     shallowEqual,
   );
   const [filters, setFilters] = useState<Filters>(() => ({ ...initialDateWindow(new Date()), status: ALL_STATUSES }));
-  const [pageNumber, setPageNumber] = useState(0);
   // Asked once, with the first request; until then the overlay covers the screen.
   const [gate, setGate] = useState<OpportunityGate | undefined>(undefined);
   // What the screen shows; it takes the slice's values only when they change there, so the overlay covers the
   // screen until its own first answer, whatever an earlier visit left in the slice.
-  const [shown, setShown] = useState<{ list?: readonly OpportunityListEntry[]; isLoading: boolean; loadMore: boolean }>({
-    isLoading: true,
-    loadMore: false,
-  });
+  const [shown, setShown] = useState<ListView>({ isLoading: true, loadMore: false, page: 0, isFailed: false });
   const [taken, setTaken] = useState(slice);
-  if (taken.opportunities !== slice.opportunities || taken.isLoading !== slice.isLoading || taken.loadMore !== slice.loadMore) {
+  if (
+    taken.opportunities !== slice.opportunities ||
+    taken.isLoading !== slice.isLoading ||
+    taken.loadMore !== slice.loadMore ||
+    taken.isListFailed !== slice.isListFailed
+  ) {
     setTaken(slice);
-    setShown({
-      isLoading: slice.isLoading,
-      loadMore: slice.loadMore === true,
-      list: taken.opportunities !== slice.opportunities ? takePage(shown.list, slice.opportunities, pageNumber) : shown.list,
-    });
+    setShown(takeInList(shown, taken, slice));
   }
+  const pageNumber = shown.page;
 
   const sendRequest = (page: number, current: Filters = filters) => {
     Keyboard.dismiss();
-    setPageNumber(page);
+    setShown((view) => ({ ...view, page }));
     dispatch(
       getOpportunitiesRequest({
         page,
@@ -187,7 +186,9 @@ export function OpportunityScreen() {
             <AppButton text={OpportunityTexts.moreButton} onPress={() => sendRequest(pageNumber + 1)} MarginTop={0} testID="opportunities.list.more" />
           </View>
         ) : null}
-        {isEmpty && !shown.isLoading ? <Text style={styles.empty}>{OpportunityTexts.noEntries}</Text> : null}
+        {isEmpty && !shown.isLoading ? (
+          <Text style={styles.empty}>{shown.isFailed ? OpportunityTexts.loadFailed : OpportunityTexts.noEntries}</Text>
+        ) : null}
       </ScrollView>
       <MaskedLoading loading={shown.isLoading} masked />
     </View>

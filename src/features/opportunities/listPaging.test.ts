@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { drawnEntries, PAGE_SIZE, takePage } from './listPaging';
+import { drawnEntries, type ListSlice, type ListView, PAGE_SIZE, takeInList, takePage } from './listPaging';
 
 const entries = (from: number, count: number) => Array.from({ length: count }, (_, n) => ({ OpportunityId: `o${from + n}` }));
 const ids = (list: readonly { OpportunityId?: unknown }[] | undefined) => list?.map((entry) => entry.OpportunityId);
@@ -29,5 +29,30 @@ describe('list paging', () => {
     const drawn = drawnEntries(shown, pageNumber);
     expect(drawn).toHaveLength(count);
     expect(drawn.length).toBeLessThanOrEqual((pageNumber + 1) * PAGE_SIZE);
+  });
+});
+
+describe('taking the slice in', () => {
+  const first = entries(0, 10);
+  const second = entries(10, 10);
+  const asked = { opportunities: first, isLoading: true, loadMore: false, isListFailed: false };
+  const view = (page: number, list = first): ListView => ({ list, isLoading: true, loadMore: false, page, isFailed: false });
+
+  test.each<[string, ListView, ListSlice, Partial<ListView>]>([
+    ['a further page is appended', view(1), { ...asked, opportunities: second, isLoading: false, loadMore: true }, { list: [...first, ...second], loadMore: true, page: 1 }],
+    ['a failed further page keeps the list and offers the same page again', view(1), { ...asked, isLoading: false, isListFailed: true }, { list: first, loadMore: true, page: 0, isFailed: false }],
+    ['a failed first page empties the list and says so', view(0), { ...asked, isLoading: false, isListFailed: true }, { list: undefined, loadMore: false, page: 0, isFailed: true }],
+  ])('%s', (_name, before, after, expected) => {
+    expect(takeInList(before, asked, after)).toEqual({ ...before, isLoading: false, ...expected });
+  });
+
+  test('what a failure left stands through other changes of the slice, until the next list request', () => {
+    const failedSlice = { ...asked, isLoading: false, isListFailed: true };
+    const failedFurther = takeInList(view(1), asked, failedSlice);
+    const failedFirst = takeInList(view(0), asked, failedSlice);
+    const busy = { ...failedSlice, isLoading: true };
+    expect(takeInList(failedFurther, failedSlice, busy)).toMatchObject({ loadMore: true, list: first });
+    expect(takeInList(failedFirst, failedSlice, busy)).toMatchObject({ isFailed: true });
+    expect(takeInList(failedFirst, failedSlice, asked)).toMatchObject({ isFailed: false, loadMore: false });
   });
 });

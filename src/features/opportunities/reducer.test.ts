@@ -53,12 +53,12 @@ describe('opportunityReducer', () => {
   });
 
   test.each<[string, UnknownAction, Partial<OpportunityState>]>([
-    ['a list request', getOpportunitiesRequest({ page: 0, count: 10, Status: 'all', StartDate: null, EndDate: null }), { message: undefined, loadMore: false, isLoading: true }],
+    ['a list request', getOpportunitiesRequest({ page: 0, count: 10, Status: 'all', StartDate: null, EndDate: null }), { message: undefined, loadMore: false, isLoading: true, isListFailed: false }],
     ['a list page', getOpportunitiesSuccess({ code: 'SUCCESS', result: { OpportunityList: page, LoadMore: true } }), { opportunities: page, loadMore: true, isLoading: false }],
     ['a list answer without a list', getOpportunitiesSuccess({ code: 'SUCCESS', result: { LoadMore: true } }), { opportunities: undefined, loadMore: true, isLoading: false }],
     ['a list answer without a result', getOpportunitiesSuccess({ code: 'SUCCESS' }), { opportunities: undefined, loadMore: false, isLoading: false }],
     ['a list answer with a list that is no list', getOpportunitiesSuccess({ code: 'SUCCESS', result: { OpportunityList: 'x', LoadMore: 'yes' } }), { opportunities: undefined, loadMore: false, isLoading: false }],
-    ['a failed list', getOpportunitiesFailure(refused), { isLoading: false }],
+    ['a failed list', getOpportunitiesFailure(refused), { isLoading: false, isListFailed: true }],
     ['a detail request', getOpportunityDetailyRequest({ opportunityId: 'o1' }), { message: undefined, isLoading: true, formDisabled: true }],
     ['a detail', getOpportunityDetailySuccess({ code: 'SUCCESS', result: detail }), { opportunityDetailData: detail, isLoading: false, formDisabled: true }],
     ['a failed detail', getOpportunityDetailyFailure(refused), { isLoading: false, messageType: 'ERROR', message: 'Portal reddetti.' }],
@@ -76,6 +76,9 @@ describe('opportunityReducer', () => {
     ['a create answer without a result', createOpportunitySuccess({ code: 'SUCCESS', errorMessage: 'Kaydedildi.' }), { createOpportunitySuccess: false, messageType: 'ERROR', message: GENERIC_FAILURE_TEXT, isLoading: false }],
     ['a created opportunity without a text', createOpportunitySuccess({ code: 'SUCCESS', result: { Success: true } }), { createOpportunitySuccess: false, messageType: 'ERROR', message: GENERIC_FAILURE_TEXT, isLoading: false, createdOpportunityCount: 3 }],
     ['a failed create', createOpportunityFailure(refused), { isLoading: false, createOpportunitySuccess: false, messageType: 'ERROR', message: 'Portal reddetti.' }],
+    ['a failed detail without a text', getOpportunityDetailyFailure({ code: 'ERROR' }), { isLoading: false, messageType: 'ERROR', message: GENERIC_FAILURE_TEXT }],
+    ['a failed customer search without a text', getOpportunitySearchCustomerFailure({ code: 'ERROR', errorMessage: '' }), { isLoading: false, messageType: 'ERROR', message: GENERIC_FAILURE_TEXT }],
+    ['failed product options without a text', getOpportunityProductsFailure({ code: 'ERROR', dropDownId: '0' }), { isLoading: false, messageType: 'ERROR', message: GENERIC_FAILURE_TEXT }],
     ['a failed create without a text', createOpportunityFailure({ code: 'ERROR' }), { isLoading: false, createOpportunitySuccess: false, messageType: 'ERROR', message: GENERIC_FAILURE_TEXT }],
     ['the missing CRM id from the entry screen', createOpportunityFailure({ errorMessage: 'CRM yok.' }), { isLoading: false, createOpportunitySuccess: false, messageType: 'ERROR', message: 'CRM yok.' }],
     ['any other action', { type: 'SOMETHING_ELSE' }, {}],

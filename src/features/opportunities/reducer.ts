@@ -40,6 +40,8 @@ export type OpportunityState = {
   messageType?: MessageType;
   /** Counts the opportunities created in this run; the list reloads when it sees a new count (see actions.ts). */
   createdOpportunityCount: number;
+  /** The last list request failed: the list says so rather than "no entries" or "no further page". */
+  isListFailed?: boolean;
 };
 
 export const initialOpportunityState: OpportunityState = {
@@ -52,16 +54,23 @@ export const initialOpportunityState: OpportunityState = {
 const resultOf = (payload: { result?: unknown }): Record<string, unknown> | undefined =>
   typeof payload.result === 'object' && payload.result !== null ? (payload.result as Record<string, unknown>) : undefined;
 
+// A failure always says so: without a text the message box would not open and the user would not know.
 const failed = (state: OpportunityState, errorMessage: string | undefined): OpportunityState => ({
   ...state,
   isLoading: false,
   messageType: 'ERROR',
-  message: errorMessage,
+  message: errorMessage || GENERIC_FAILURE_TEXT,
 });
 
 export const opportunityReducer = createReducer<OpportunityState>(initialOpportunityState, (builder) => {
   builder
-    .addCase(getOpportunitiesRequest, (state) => ({ ...state, message: undefined, loadMore: false, isLoading: true }))
+    .addCase(getOpportunitiesRequest, (state) => ({
+      ...state,
+      message: undefined,
+      loadMore: false,
+      isLoading: true,
+      isListFailed: false,
+    }))
     .addCase(getOpportunitiesSuccess, (state, { payload }) => {
       const list = resultOf(payload)?.OpportunityList;
       return {
@@ -71,7 +80,7 @@ export const opportunityReducer = createReducer<OpportunityState>(initialOpportu
         isLoading: false,
       };
     })
-    .addCase(getOpportunitiesFailure, (state) => ({ ...state, isLoading: false }))
+    .addCase(getOpportunitiesFailure, (state) => ({ ...state, isLoading: false, isListFailed: true }))
     .addCase(getOpportunityDetailyRequest, (state) => ({ ...state, message: undefined, isLoading: true, formDisabled: true }))
     .addCase(getOpportunityDetailySuccess, (state, { payload }) => ({
       ...state,
@@ -121,8 +130,7 @@ export const opportunityReducer = createReducer<OpportunityState>(initialOpportu
       };
     })
     .addCase(createOpportunityFailure, (state, { payload }) => ({
-      // A refused entry always says so, or the user would not know the form was not sent.
-      ...failed(state, payload.errorMessage || GENERIC_FAILURE_TEXT),
+      ...failed(state, payload.errorMessage),
       createOpportunitySuccess: false,
     }));
 });

@@ -11,6 +11,7 @@ export const OpportunityTexts = {
   statusField: 'Fırsat statüsü',
   loginNeeded: 'Fırsatlarınızı görmek için giriş yapınız.',
   gateClosed: 'Fırsat işlemleri için yetkiniz bulunmamaktadır.',
+  loadFailed: 'Fırsatlar yüklenemedi. Lütfen tekrar deneyiniz.',
 } as const;
 
 /** The status filter's options, in this order; the first is preselected. */
