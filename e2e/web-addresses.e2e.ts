@@ -106,3 +106,25 @@ test('a logged-in-only address in a visitor session opens the home screen', asyn
   assert.equal(new URL(page.url()).href, `${WEB_URL}/`);
   await context.close();
 });
+
+test('a screen whose code fails to arrive once shows "Tekrar Dene", and loads on it', async () => {
+  const { page, context } = await journey.openHome();
+  // The directory's code is a file of its own: the first request for it fails as with the network gone.
+  let refused = 0;
+  await page.route(/\/_expo\/static\/js\/web\/PartnerBusinessDefinitionScreen-[^/]+\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
+  });
+  await page.getByRole('tab', { name: 'İş Ortakları', exact: true }).click();
+  await page.getByText('Sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.').waitFor();
+  assert.equal(refused, 1);
+
+  await button(page, 'Tekrar Dene').click();
+  await page.getByPlaceholder('Aramak istediğiniz iş ortağının adını yazınız').waitFor();
+  assert.equal(pathOf(page), '/is-ortaklari');
+  await context.close();
+});

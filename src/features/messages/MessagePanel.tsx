@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { Images } from '@/assets/img';
+import RenderHtml from '@/ui/RenderHtml';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';

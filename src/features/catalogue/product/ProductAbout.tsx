@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
+import RenderHtml from '@/ui/RenderHtml';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';

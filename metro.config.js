@@ -1,0 +1,21 @@
+// Expo's Metro set-up, with one change for the web build.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The gesture library takes the animation library only if it can be loaded (its own words: "we want to quietly
+// continue" without it). On the web only the drawer of the logged-in application needs the animation library, and
+// the drawer's file brings it along; the first load of a visitor goes without it.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
