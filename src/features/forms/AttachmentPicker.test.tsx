@@ -91,3 +91,15 @@ test('the form clears the field through its handle', async () => {
   expect(screen.queryByText('sunum.pdf')).toBeNull();
   expect(updateParentState).toHaveBeenLastCalledWith(null);
 });
+
+test.each([
+  ['the file the form holds', picked, 'Dosyayı kaldır', 'sunum.pdf'],
+  ['no file', null, 'Dosya Ekle', undefined],
+  ['a value that is no picked file', [{ name: 'x' }], 'Dosya Ekle', undefined],
+])('drawn anew with %s, the field shows what the form holds', (_case, initialValue, button, shown) => {
+  const updateParentState = jest.fn();
+  render(<AttachmentPicker updateParentState={updateParentState} initialValue={initialValue} />);
+  expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  expect(updateParentState).not.toHaveBeenCalled();
+});

@@ -26,6 +26,8 @@ export type AttachmentPickerProps = {
   /** Document-picker types offered; all files when absent. */
   fileTypes?: string[];
   updateParentState: (value: AttachmentValue) => void;
+  /** The file the form already holds, shown when the field is drawn anew (coming back to a screen, say). */
+  initialValue?: unknown;
   ref?: Ref<AttachmentPickerHandle>;
   testID?: string;
 };
@@ -46,16 +48,28 @@ type PickerState = {
 
 const emptyState: PickerState = { id: null, fileName: '', fileUri: '', errorMessage: null };
 
+const isPickedFile = (file: unknown): file is PickedFile =>
+  typeof file === 'object' && file !== null && typeof (file as PickedFile).filename === 'string' &&
+  typeof (file as PickedFile).filepath === 'string';
+
+/** The state that shows a file the form holds; anything else starts empty. */
+export function stateOfValue(value: unknown): PickerState {
+  if (!Array.isArray(value) || value.length !== 1 || !isPickedFile(value[0])) return emptyState;
+  const file = value[0];
+  return { id: [file], fileName: file.filename, fileUri: file.filepath, errorMessage: null };
+}
+
 /** The file field: one button that adds a file through the document picker, or removes the attached one. */
 export function AttachmentPicker({
   disabled = false,
   maxFileSize,
   fileTypes,
   updateParentState,
+  initialValue,
   ref,
   testID,
 }: AttachmentPickerProps) {
-  const [state, setState] = useState<PickerState>(emptyState);
+  const [state, setState] = useState<PickerState>(() => stateOfValue(initialValue));
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;

@@ -125,6 +125,7 @@ export const FormFieldView = memo(function FormFieldView(props: FormFieldViewPro
           disabled={isDisabled}
           maxFileSize={field.maxFileSizeMB ? field.maxFileSizeMB * BYTES_PER_MB : DEFAULT_MAX_FILE_BYTES}
           fileTypes={field.fileTypes}
+          initialValue={field.value}
           updateParentState={(value) => actions.change(path, value)}
         />
       </View>
