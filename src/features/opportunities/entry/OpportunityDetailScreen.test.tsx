@@ -154,6 +154,26 @@ describe('a new opportunity', () => {
       ParentProductLevelId: 'P02-01',
     });
   });
+
+  test('an answer without options empties the next level even when the answer before it had none either', async () => {
+    const recording = await openEntry();
+    choose(recording, 0, 'ZeroLevelProduct', 'Mobil Hizmetler', [option('P01-02', 'Mobil Veri')]);
+    choose(recording, 0, 'FirstLevelProduct', 'Mobil Veri', [option('P01-02-01', '50 GB Paket'), option('P01-02-02', '100 GB Paket')]);
+    choose(recording, 0, 'SecondLevelProduct', '100 GB Paket', [option('P01-02-02-01', 'Ek Paket Yok')]);
+    choose(recording, 0, 'ThirdLevelProduct', 'Ek Paket Yok');
+    const withoutOptions = (dropDownId: string) => getOpportunityProductsSuccess({ code: 'SUCCESS', dropDownId });
+
+    fireEvent.press(screen.getByTestId('forms.addRow.Grouped3'));
+    choose(recording, 1, 'ZeroLevelProduct', 'Sabit İnternet', [option('P02-01', 'Fiber İnternet')]);
+    choose(recording, 1, 'FirstLevelProduct', 'Fiber İnternet', [option('P02-01-01', '1 Gbps')]);
+    choose(recording, 1, 'SecondLevelProduct', '1 Gbps');
+    deliver(recording, withoutOptions('SecondLevelProduct_1'));
+
+    fireEvent.press(screen.getByText('Ürün Tanım - 1'));
+    choose(recording, 0, 'SecondLevelProduct', '50 GB Paket');
+    deliver(recording, withoutOptions('SecondLevelProduct_0'));
+    expect(screen.getByTestId('forms.field.Grouped3.0.ThirdLevelProduct.select')).toHaveTextContent('Seçiniz');
+  });
 });
 
 describe('sending a new opportunity', () => {

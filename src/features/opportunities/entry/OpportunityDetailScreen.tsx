@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -119,8 +119,13 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
     setCustomer(found);
     editForm((form) => applyCustomer(form, found));
   });
-  useOnSliceChange(slice.dropDownData, (options) => {
-    const dropDownId = slice.dropDownId ?? '';
+  // Watched with its id: two answers in a row without options (branches that end early) leave the options
+  // unchanged, yet the second still has to empty the levels under its own field.
+  const productAnswer = useMemo(
+    () => ({ dropDownId: slice.dropDownId ?? '', options: slice.dropDownData }),
+    [slice.dropDownId, slice.dropDownData],
+  );
+  useOnSliceChange(productAnswer, ({ dropDownId, options }) => {
     if (dropDownId === LEVEL_ZERO_DROPDOWN_ID) setLevelZeroOptions(options);
     else editForm((form) => applyProductOptions(form, dropDownId, options));
   });
