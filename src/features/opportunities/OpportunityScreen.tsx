@@ -58,7 +58,7 @@ export function OpportunityScreen() {
     taken.isListFailed !== slice.isListFailed
   ) {
     setTaken(slice);
-    setShown(takeInList(shown, taken, slice));
+    setShown((view) => takeInList(view, taken, slice));
   }
   const pageNumber = shown.page;
 
