@@ -101,6 +101,17 @@ describe('a new opportunity', () => {
     });
   });
 
+  test('level-0 options that arrive after the entries were saved still reach the first product row', async () => {
+    const recording = await openScreen();
+    await screen.findByTestId('opportunities.entry.number');
+    typeInto('Grouped2', 'ContactName', 'Cem');
+    searchNumber('1234567890');
+    deliver(recording, getOpportunityProductsSuccess({ code: 'SUCCESS', result: LEVEL_ZERO, dropDownId: '0' }));
+    const request = choose(recording, 0, 'ZeroLevelProduct', 'Sabit İnternet');
+    expect(request?.payload).toEqual({ dropDownId: 'ZeroLevelProduct_0', Level: '1', ParentProductLevelId: 'P02' });
+    expect(valueOf('Grouped2', 'ContactName')).toBe('Cem');
+  });
+
   test('a customer search fills the customer, keeps what was typed and offers the account team', async () => {
     const recording = await openEntry();
     typeInto('Grouped2', 'ContactName', 'Cem');

@@ -31,7 +31,7 @@ import type { OpportunityCustomer, OpportunityDetail, OpportunityProductOption }
 import { AccountTeamModal } from './AccountTeamModal';
 import { accountTeamOf, applyCustomer, customerNumberError } from './customerSearch';
 import { buildDetailFormDescription, buildEntryFormDescription } from './entryFormDescription';
-import { applyProductOptions, LEVEL_ZERO_DROPDOWN_ID, levelZeroQuery, productQueryFor } from './productCascade';
+import { applyProductOptions, LEVEL_ZERO_DROPDOWN_ID, levelZeroQuery, productQueryFor, withLevelZeroOptions } from './productCascade';
 import { closesEntry, messageTitleFor, sendStepFor } from './sending';
 import { OpportunityEntryTexts as T } from './texts';
 import { useOnSliceChange } from './useOnSliceChange';
@@ -126,8 +126,10 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
     [slice.dropDownId, slice.dropDownData],
   );
   useOnSliceChange(productAnswer, ({ dropDownId, options }) => {
-    if (dropDownId === LEVEL_ZERO_DROPDOWN_ID) setLevelZeroOptions(options);
-    else editForm((form) => applyProductOptions(form, dropDownId, options));
+    if (dropDownId === LEVEL_ZERO_DROPDOWN_ID) {
+      setLevelZeroOptions(options);
+      editForm((form) => withLevelZeroOptions(form, options));
+    } else editForm((form) => applyProductOptions(form, dropDownId, options));
   });
   useOnSliceChange(slice.message, (text) => setMessage({ text, type: slice.messageType }));
 

@@ -3,6 +3,7 @@ import type { FormDescription, FormField, FormRow } from '@/features/forms/model
 
 import type { OpportunityProductsQuery } from '../actions';
 import type { OpportunityProductOption } from '../types';
+import { PRODUCT_GROUP } from './entryFormDescription';
 
 /** The answer with this id holds the level-0 options, shared by every product row. */
 export const LEVEL_ZERO_DROPDOWN_ID = '0';
@@ -27,6 +28,21 @@ export function productQueryFor(field: FormField, fieldKey: string, chosenKey: u
     Level: String(Number(field.tag ?? 0) + 1),
     ParentProductLevelId: chosenKey == null ? null : String(chosenKey),
   };
+}
+
+const LEVEL_ZERO_KEY = 'ZeroLevelProduct';
+
+/**
+ * A copy of the form whose product rows offer the level-0 options. The description carries them for rows added
+ * later; a form saved before they arrived would otherwise keep its rows without any.
+ */
+export function withLevelZeroOptions(form: FormDescription, options: OpportunityProductOption[] | undefined): FormDescription {
+  const copy = deepCopy(form);
+  for (const row of groupAt(copy, PRODUCT_GROUP)?.Childs ?? []) {
+    const field = row[LEVEL_ZERO_KEY];
+    if (field) row[LEVEL_ZERO_KEY] = { ...field, dataOptions: options };
+  }
+  return copy;
 }
 
 /** "FirstLevelProduct_2" → field key and row; undefined for an id that names no row. */
