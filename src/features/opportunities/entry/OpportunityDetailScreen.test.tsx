@@ -255,6 +255,15 @@ describe('sending a new opportunity', () => {
     expect(screen.getByTestId('placeholder.OpportunityScreen')).toBeTruthy();
   });
 
+  test('leaving while the portal answers lowers the loading flag that the list below shares', async () => {
+    const recording = await filledEntry();
+    fireEvent.press(screen.getByTestId('forms.send'));
+    expect(recording.store.getState().opportunityReducer.isLoading).toBe(true);
+    screen.unmount();
+    deliver(recording, createOpportunitySuccess({ code: 'SUCCESS', result: { Success: false }, errorMessage: 'Kontak adı zorunludur.' }));
+    expect(recording.store.getState().opportunityReducer.isLoading).toBe(false);
+  });
+
   test('a customer found without a CRM id is not sent', async () => {
     const recording = await filledEntry({ ...CUSTOMER, Ncts: undefined });
     fireEvent.press(screen.getByTestId('forms.send'));

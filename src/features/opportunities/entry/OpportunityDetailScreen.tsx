@@ -149,15 +149,28 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
     dispatch(getOpportunityProductsRequest(query));
   };
 
+  // A sent entry keeps the shared loading flag up until its box is closed here. Left before that (the back key while
+  // the portal answers), the list below would stay covered, so leaving lowers the flag.
+  const isAwaitingCreate = useRef(false);
+  useEffect(
+    () => () => {
+      if (isAwaitingCreate.current) dispatch(hideErrorMessage());
+    },
+    [dispatch],
+  );
+
   const submit = (record: SentRecord) => {
     const step = sendStepFor(record, customer);
     // The request raises the loading overlay, which draws the form again: the entries must be saved first.
     saveCopy();
-    if (step.kind === 'create') dispatch(createOpportunityRequest(step.record));
-    else dispatch(createOpportunityFailure({ errorMessage: step.errorMessage }));
+    if (step.kind === 'create') {
+      isAwaitingCreate.current = true;
+      dispatch(createOpportunityRequest(step.record));
+    } else dispatch(createOpportunityFailure({ errorMessage: step.errorMessage }));
   };
 
   const closeMessage = () => {
+    isAwaitingCreate.current = false;
     if (closesEntry(message.type, slice.createOpportunitySuccess)) {
       dispatch(hideErrorMessage());
       if (navigation.canGoBack()) navigation.goBack();
