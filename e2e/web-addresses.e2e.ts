@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PARTNERS } from '../portal-sim/data/catalogue';
+import { TEST_IDENTITIES } from '../portal-sim/identities';
 import { LONG, startJourney, WEB_URL, type Journey } from './harness';
 
 // The web build as a web app: every screen has an address that survives a reload and can be typed, and the
@@ -126,5 +127,15 @@ test('a screen whose code fails to arrive once shows "Tekrar Dene", and loads on
   await button(page, 'Tekrar Dene').click();
   await page.getByPlaceholder('Aramak istediğiniz iş ortağının adını yazınız').waitFor();
   assert.equal(pathOf(page), '/is-ortaklari');
+  await context.close();
+});
+
+test('a logged-in address opens in the logged-in application, on the tab that holds it', async () => {
+  const { page, context } = await journey.openLoggedIn(TEST_IDENTITIES.onePartner);
+  await page.getByRole('tab', { name: 'Fırsatlar', exact: true }).waitFor(LONG);
+  await page.goto(`${WEB_URL}/mesajlar`);
+  await headerTitle(page, "Orvane'ten Mesajlar").waitFor(LONG);
+  assert.equal(pathOf(page), '/mesajlar');
+  assert.equal(await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).getAttribute('aria-selected'), 'true');
   await context.close();
 });
