@@ -149,7 +149,7 @@ describe('error box messages', () => {
     expect(screen.getByText(SessionTexts.noPartnerHome)).toBeTruthy();
   });
 
-  test('the same home text reported twice without a new home request opens the box once', () => {
+  test('the same home text reported again opens the box again; another change of the slice does not', () => {
     const { store } = show();
     deliver(store);
     act(() => {
@@ -157,9 +157,11 @@ describe('error box messages', () => {
     });
     tamam();
     expect(screen.queryByText('Parametre okunamadı.')).toBeNull();
+    deliver(store);
+    expect(screen.queryByText('Parametre okunamadı.')).toBeNull();
     act(() => {
       store.dispatch(showErrorMessageBox({ message: 'Parametre okunamadı.' }));
     });
-    expect(screen.queryByText('Parametre okunamadı.')).toBeNull();
+    expect(screen.getByText('Parametre okunamadı.')).toBeTruthy();
   });
 });

@@ -76,8 +76,8 @@ test.each<[string, UnknownAction, Partial<HomeState>]>([
   ['FETCH_CONFIRMATION_SUCCESS with a list', fetchConfirmationSuccess([first]), { confirmationData: [first], currentConfirmation: first, isConfirmationLoading: false }],
   ['FETCH_CONFIRMATION_SUCCESS with an empty list', fetchConfirmationSuccess([]), { confirmationData: undefined, currentConfirmation: undefined, isConfirmationLoading: false }],
   ['FETCH_CONFIRMATION_SUCCESS with no list', fetchConfirmationSuccess(null), { confirmationData: undefined, currentConfirmation: undefined, isConfirmationLoading: false }],
-  ['ACCEPT_CONFIRMATION_FAILURE with the portal text', acceptConfirmationFailure({ code: 'ERROR', errorMessage: 'Red' }), { errorMessage: 'Red', isConfirmationLoading: false }],
-  ['SHOW_ERROR_MESSAGE_BOX', showErrorMessageBox({ message: 'Hata' }), { errorMessage: 'Hata', isConfirmationLoading: false }],
+  ['ACCEPT_CONFIRMATION_FAILURE with the portal text', acceptConfirmationFailure({ code: 'ERROR', errorMessage: 'Red' }), { errorMessage: 'Red', errorReports: 1, isConfirmationLoading: false }],
+  ['SHOW_ERROR_MESSAGE_BOX', showErrorMessageBox({ message: 'Hata' }), { errorMessage: 'Hata', errorReports: 1, isConfirmationLoading: false }],
   ['CLOSE_PORTAL_SESSION_SUCCESS', closePortalSessionSuccess(), { sessionInfo: undefined, isConfirmationLoading: false }],
   ['any other action', { type: 'SEARCH_REQUEST' }, {}],
 ])('%s', (_name, action, changes) => {
@@ -91,5 +91,6 @@ test('the initial slice is loading, with nothing loaded and no prompt', () => {
     isLoadingVisible: true,
     isConfirmationLoading: false,
     hasNewVersion: false,
+    errorReports: 0,
   });
 });

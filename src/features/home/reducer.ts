@@ -31,6 +31,8 @@ export type HomeState = {
   hasNewVersion: boolean;
   version?: NewVersion;
   errorMessage?: string;
+  /** Counts the texts handed to the error box, so a text reported again opens the box again. */
+  errorReports: number;
   /** The failed token answer. */
   result?: ServiceResult;
 };
@@ -40,6 +42,7 @@ export const initialHomeState: HomeState = {
   isLoadingVisible: true,
   isConfirmationLoading: false,
   hasNewVersion: false,
+  errorReports: 0,
 };
 
 /** Only a non-empty list counts as pending confirmations; the portal may answer anything. */
@@ -96,11 +99,13 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) 
     .addCase(acceptConfirmationFailure, (state, { payload }) => ({
       ...state,
       errorMessage: payload.errorMessage || GENERIC_FAILURE_TEXT,
+      errorReports: state.errorReports + 1,
       isConfirmationLoading: false,
     }))
     .addCase(showErrorMessageBox, (state, { payload }) => ({
       ...state,
       errorMessage: payload.message,
+      errorReports: state.errorReports + 1,
       isConfirmationLoading: false,
     }))
     .addCase(closePortalSessionSuccess, (state) => ({
