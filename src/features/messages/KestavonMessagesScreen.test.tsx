@@ -136,6 +136,21 @@ describe('KestavonMessagesScreen', () => {
     expect(shownTitles()).toHaveLength(10);
   });
 
+  test('a second press of "Daha Fazla" while its page is on its way skips no page', async () => {
+    await openMessages();
+    let answerPage: () => void = () => undefined;
+    messagesApi().mockImplementationOnce(
+      (query) => new Promise((resolve) => (answerPage = () => resolve(pageOf(query as unknown as Query)))),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Daha Fazla' }));
+    answerPage();
+    await settle();
+    expect(shownTitles()).toEqual(ARCHIVE.slice(0, 10).map((message) => message.messageTitle));
+    await press('Daha Fazla');
+    expect(queries().map((query) => query.page)).toEqual([0, 1, 2]);
+  });
+
   test('a failed "Daha Fazla" keeps every page shown and asks for the same page the next time', async () => {
     await openMessages();
     await press('Daha Fazla');

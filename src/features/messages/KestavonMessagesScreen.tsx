@@ -111,6 +111,12 @@ export function KestavonMessagesScreen() {
     goTo(firstPage(view));
   };
 
+  const onMore = () => {
+    // While a page is on its way a second press would ask for the one after it, and the page between would never show.
+    if (messages.isLoading) return;
+    goTo(nextPage(view));
+  };
+
   const onRefresh = () => {
     setIsRefreshing(true);
     goTo(firstPage(view));
@@ -172,7 +178,7 @@ export function KestavonMessagesScreen() {
         />
       ))}
       {view.loadMore ? (
-        <AppButton text={MessagesTexts.loadMore} onPress={() => goTo(nextPage(view))} flex={0} MarginTop={Metrics.spacingL} />
+        <AppButton text={MessagesTexts.loadMore} onPress={onMore} flex={0} MarginTop={Metrics.spacingL} />
       ) : null}
       {showsNoMessages(view, messages) ? <Text style={styles.empty}>{MessagesTexts.noMessages}</Text> : null}
     </ScrollView>
