@@ -10,6 +10,8 @@ export type RouteAddress = {
   bare?: string;
   /** Parameters the route also takes under another name, written to the address under the first. */
   aliases?: Readonly<Record<string, string>>;
+  /** Parameters the screen sets itself (the title a content page takes from the portal): no address carries them. */
+  ownParams?: readonly string[];
   audience?: RouteAudience;
 };
 
@@ -24,8 +26,8 @@ export const routeAddresses: Record<AppRouteName, RouteAddress> = {
   PartnerBusinessDefinitionScreen: { path: 'is-ortaklari' },
   MoreScreen: { path: 'daha-fazla' },
   ContactFormScreen: { path: 'iletisim' },
-  CustomContentScreen: { path: 'sayfa/:pageContentId' },
-  SearchScreen: { path: 'arama' },
+  CustomContentScreen: { path: 'sayfa/:pageContentId', ownParams: ['headerTitle'] },
+  SearchScreen: { path: 'arama', ownParams: ['headerTitle'] },
   PartnerDetailScreen: { path: 'is-ortaklari/:Id', aliases: { partnerId: 'Id', shortName: 'Name' } },
   ProductDetailScreen: { path: 'urun/:id' },
   KestavonMessagesScreen: { path: 'mesajlar', audience: 'loggedIn' },
@@ -52,12 +54,12 @@ function addressText(value: unknown): string | undefined {
 }
 
 /** The parameters under their address names: an alias gives way to the main name when both are present. */
-function canonical(params: Params, aliases: RouteAddress['aliases']): Record<string, string> {
+function canonical(params: Params, { aliases, ownParams }: RouteAddress): Record<string, string> {
   const texts: Record<string, string> = {};
   const entries = Object.entries(params ?? {});
   for (const [name, value] of entries) {
     const text = addressText(value);
-    if (text === undefined || text === '') continue;
+    if (text === undefined || text === '' || ownParams?.includes(name)) continue;
     const main = aliases?.[name];
     if (main === undefined) texts[name] = text;
     else if (addressText(params?.[main]) === undefined) texts[main] = text;
@@ -68,7 +70,7 @@ function canonical(params: Params, aliases: RouteAddress['aliases']): Record<str
 /** The address of a route with its parameters, from the site root ("/is-ortaklari/12?Name=Alfa"). */
 export function pathOf(route: AppRouteName, params?: Params): string {
   const address = routeAddresses[route];
-  const texts = canonical(params, address.aliases);
+  const texts = canonical(params, address);
   const segments = segmentsOf(address.path);
   const isComplete = segments.every((segment) => {
     const name = paramName(segment);
@@ -126,8 +128,9 @@ export function addressOfPath(path: string): Address | undefined {
   );
   if (!pattern) return undefined;
   const params: Record<string, unknown> = {};
+  const { ownParams } = routeAddresses[pattern.route];
   new URLSearchParams(query).forEach((value, name) => {
-    if (name !== '__proto__') params[name] = value;
+    if (name !== '__proto__' && !ownParams?.includes(name)) params[name] = value;
   });
   pattern.segments.forEach((segment, i) => {
     const name = paramName(segment);
