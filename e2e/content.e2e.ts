@@ -122,8 +122,14 @@ test('More without a help page in the portal menu offers two tiles; a failed pri
   context.on('page', () => {
     opened += 1;
   });
-  await page.getByRole('button', { name: 'Gizlilik ve Güvenlik', exact: true }).click();
-  await page.getByText('Bir hata oluştu, lütfen daha sonra tekrar deneyiniz.', { exact: true }).waitFor(LONG);
+  // Every failed press says so, also when the text is the same as the last time.
+  for (let press = 0; press < 2; press += 1) {
+    await page.getByRole('button', { name: 'Gizlilik ve Güvenlik', exact: true }).click();
+    const failure = page.getByText('Bir hata oluştu, lütfen daha sonra tekrar deneyiniz.', { exact: true });
+    await failure.waitFor(LONG);
+    await page.getByText('Tamam', { exact: true }).click();
+    await failure.waitFor({ state: 'detached', ...LONG });
+  }
   assert.equal(opened, 0, 'nothing is opened');
   await context.close();
 });
