@@ -82,6 +82,21 @@ test('back and forward move between the directory and a partner page', async () 
   await context.close();
 });
 
+test('after a reload, back leads to the screens before it', async () => {
+  const { page, context } = await journey.openHome();
+  await openPartnerFromDirectory(page);
+  await page.reload();
+  await page.getByTestId('catalogue.partner.page').waitFor(LONG);
+
+  await page.goBack();
+  await page.getByPlaceholder('Aramak istediğiniz iş ortağının adını yazınız').waitFor();
+  assert.equal(pathOf(page), '/is-ortaklari');
+  await page.goBack();
+  await page.getByTestId('home.screen').waitFor();
+  assert.equal(pathOf(page), '/');
+  await context.close();
+});
+
 test('a typed product address opens the product page on the home tab', async () => {
   const product = partner.products[0]!;
   const { page, context } = await journey.open(`/urun/${product.productId}?Name=${encodeURIComponent(product.name)}`);
