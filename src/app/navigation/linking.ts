@@ -1,10 +1,11 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { AppName } from '../appName';
 import { httpServiceUtil } from '@/service/HttpServiceUtil';
 import { PortalApi } from '@/service/PortalApi';
 import { isSuccess } from '@/service/ServiceResult';
 import { isOpportunityGateOpen, type SessionInfo } from '@/service/SessionInfo';
+
+import { AppName } from '../appName';
 
 import { type AppRoot, navigationRef, switchApp } from './navigationRef';
 import { type Address, addressOfPath, pathOf, routeAddresses } from './routeAddresses';
@@ -62,8 +63,8 @@ function focusedLeaf(state: AnyState | undefined): Leaf | undefined {
     leaf = { name: route.name, params: route.params as Leaf['params'] };
     current = route.state;
   }
-  // A navigator yet to draw holds its screen in the parameters (`{ screen, params }`).
-  while (leaf && typeof leaf.params?.screen === 'string') {
+  // A navigator yet to draw holds its screen in the parameters (`{ screen, params }`); a screen's own are data.
+  while (leaf && !isAppRoute(leaf.name) && typeof leaf.params?.screen === 'string') {
     leaf = { name: leaf.params.screen, params: leaf.params.params as Leaf['params'] };
   }
   return leaf;
@@ -71,7 +72,8 @@ function focusedLeaf(state: AnyState | undefined): Leaf | undefined {
 
 function shownApp(): App | undefined {
   if (!navigationRef.isReady()) return undefined;
-  const name = navigationRef.getRootState()?.routes[navigationRef.getRootState()?.index ?? 0]?.name;
+  const root = navigationRef.getRootState();
+  const name = root?.routes[root.index]?.name;
   return name === 'AppWithLogin' || name === 'AppWithOutLogin' ? name : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { documentTitle, isOpenIn, stateForAddress, tabForAddress } from './linking';
+import { documentTitle, isOpenIn, pathOfState, stateForAddress, tabForAddress } from './linking';
 import { addressOfPath, pathOf, routeAddresses } from './routeAddresses';
 import { routeTitles } from './routeTitles';
 import { loggedInTabs, visitorTabs } from './tabs';
@@ -128,4 +128,16 @@ test.each([
   [undefined, 'Kestavon Partner'],
 ])('the page title of %j is %s', (options, title) => {
   expect(documentTitle.formatter(options)).toBe(title);
+});
+
+describe('the address of a navigation state', () => {
+  const loggedIn = (tabs: object) => ({ routes: [{ name: 'AppWithLogin', state: { routes: [{ name: 'Stack', state: { routes: [{ name: 'Tabs', state: tabs }] } }] } }] });
+  test.each<[string, object, string]>([
+    ['an address opened in the logged-in application', stateForAddress('AppWithLogin', { route: 'PartnerDetailScreen', params: { Id: 3 } }), '/is-ortaklari/3'],
+    ['a tab yet to draw its stack', loggedIn({ index: 0, routes: [{ name: 'HomeTab', params: { screen: 'KestavonMessagesScreen' } }] }), '/mesajlar'],
+    ['a tab at its first screen', loggedIn({ index: 1, routes: [{ name: 'HomeTab' }, { name: 'PartnerTab' }] }), '/is-ortaklari'],
+    ['a screen whose own parameters name a screen', { routes: [{ name: 'ProductDetailScreen', params: { id: 2, screen: 'MoreScreen' } }] }, '/urun/2?screen=MoreScreen'],
+  ])('%s', (_case, state, path) => {
+    expect(pathOfState(state as Parameters<typeof pathOfState>[0])).toBe(path);
+  });
 });
