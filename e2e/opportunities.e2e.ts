@@ -47,7 +47,7 @@ const waitForCards = (page: Page, names: string[]) =>
   page.waitForFunction(
     (expected) =>
       JSON.stringify(
-        [...document.querySelectorAll('[data-testid="opportunities.list.card"]')].map((node) => node.getAttribute('aria-label') ?? ''),
+        [...document.querySelectorAll('[data-testid="opportunities.list.card.customer"]')].map((node) => node.textContent ?? ''),
       ) === JSON.stringify(expected),
     names,
     LONG,

@@ -37,7 +37,9 @@ test('the config of a production build without its settings stops with a message
   Object.assign(process.env, { APP_ENV: 'production', PORTAL_API_URL: 'http://127.0.0.1:4010', PORTAL_SERVICE_USER: 'u' });
   delete process.env.PORTAL_SERVICE_PASSWORD;
   try {
-    await expect(jest.isolateModulesAsync(() => import('../app.config'))).rejects.toThrow(
+    await expect(jest.isolateModulesAsync(async () => {
+      await import('../app.config');
+    })).rejects.toThrow(
       /PORTAL_SERVICE_PASSWORD is not set[\s\S]*must be an https address/,
     );
   } finally {

@@ -8,4 +8,6 @@ export const AccessibilityLabels = {
   next: 'Sonraki',
   /** A slide that shows only a picture, followed by its position. */
   slide: 'Görsel',
+  /** The full-screen picture viewer. */
+  gallery: 'Galeri',
 } as const;

@@ -81,7 +81,7 @@ export function DateField({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? value ?? undefined}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={open}
         style={[styles.field, disabled && styles.disabled]}

@@ -159,7 +159,8 @@ export function DropDownSelector(props: DropDownSelectorProps) {
           ref={button}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
-          accessibilityState={{ disabled, expanded: isOpen }}
+          aria-disabled={disabled}
+          aria-expanded={isOpen}
           activeOpacity={disabled ? 1 : 0.6}
           onPress={open}
           testID={testID}
@@ -176,8 +177,9 @@ export function DropDownSelector(props: DropDownSelectorProps) {
         </TouchableOpacity>
       </View>
       {isInError ? <Text style={styles.errorText}>{meta?.error}</Text> : null}
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close} aria-label={accessibilityLabel ?? text}>
+        {/* A tap beside the list closes it; keys close it with Escape, so the backdrop takes no focus. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} />
         <View
           style={[
             styles.list,

@@ -54,7 +54,13 @@ export function MessageBox(props: MessageBoxProps) {
   };
 
   return (
-    <Modal visible={isShown} animationType="slide" transparent={false} onRequestClose={ignoreBackButton}>
+    <Modal
+      visible={isShown}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={ignoreBackButton}
+      aria-label={title ?? kind?.title ?? content}
+    >
       <View style={styles.upper}>
         <View style={styles.disc}>{kind ? <Image source={kind.picture} style={styles.picture} /> : null}</View>
       </View>

@@ -133,7 +133,7 @@ export function AttachmentPicker({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         activeOpacity={disabled ? 1 : 0.6}
         onPress={onPress}
         style={styles.button}

@@ -51,7 +51,8 @@ export const FormFieldView = memo(function FormFieldView(props: FormFieldViewPro
       <FormRenderProbe id={testID}>
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isTicked, disabled: isDisabled }}
+          aria-checked={isTicked}
+          aria-disabled={isDisabled}
           accessibilityLabel={field.title}
           disabled={isDisabled}
           onPress={() => actions.change(path, field.value === 'true' ? 'false' : 'true')}

@@ -59,7 +59,7 @@ const PanelRow = memo(function PanelRow(props: RowViewProps) {
       <View style={styles.panel} testID={`forms.panel.${panelName}`}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           onPress={() => actions.togglePanel(panelName, member)}
           style={styles.panelHeader}
         >

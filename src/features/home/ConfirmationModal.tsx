@@ -31,7 +31,7 @@ export function ConfirmationModal({ data, onConfirm, onReject }: ConfirmationMod
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" transparent={false} onRequestClose={ignoreBackButton}>
+    <Modal visible={isVisible} animationType="slide" transparent={false} onRequestClose={ignoreBackButton} aria-label={data.ConfirmetionName}>
       <View style={promptStyles.screen} testID="home.confirmation">
         <WarningBand />
         <View style={promptStyles.body}>

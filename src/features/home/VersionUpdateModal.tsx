@@ -22,7 +22,7 @@ export function VersionUpdateModal({ title, description, storeUrl }: VersionUpda
     if (storeUrl) openExternal.storePage(storeUrl);
   };
   return (
-    <Modal visible animationType="fade" transparent={false} onRequestClose={ignoreBackButton}>
+    <Modal visible animationType="fade" transparent={false} onRequestClose={ignoreBackButton} aria-label={title}>
       <View style={promptStyles.screen} testID="home.versionPrompt">
         <WarningBand />
         <View style={promptStyles.body}>

@@ -9,5 +9,5 @@ import type { Slide } from './types';
 export function slideLabel(slide: Slide, type: 'banner' | 'menu', index: number): string {
   const band = type === 'banner' ? slide.ButtonText : slide.Caption;
   const texts = [slide.Title, slide.Summary, band].filter((text): text is string => typeof text === 'string' && text.trim() !== '');
-  return texts.length > 0 ? texts.join(', ') : `${AccessibilityLabels.slide} ${index + 1}`;
+  return texts.length > 0 ? texts.join(' ') : `${AccessibilityLabels.slide} ${index + 1}`;
 }

@@ -34,8 +34,9 @@ export const MessagePanel = memo(function MessagePanel({
         style={styles.header}
         onPress={() => onToggle(position)}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: isOpen }}
+        // Named by what it shows: the title and the date.
+        accessibilityLabel={[title, message.messageDate ?? ''].filter((text) => text !== '').join(' ')}
+        aria-expanded={isOpen}
       >
         <View style={styles.heading}>
           <Text style={styles.title}>{title}</Text>

@@ -18,20 +18,26 @@ const textOf = (value: unknown): string => (typeof value === 'string' || typeof 
 /** One opportunity of the list: customer, project, product categories and entry date. */
 export const OpportunityCard = memo(function OpportunityCard({ entry, onPress }: OpportunityCardProps) {
   const customer = textOf(entry.CustomerName);
+  const project = textOf(entry.ProjectName);
+  const category = textOf(entry.ProductCategory);
+  const date = shownEntryDate(entry.StartDateOrder);
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={() => onPress(entry)}
       accessibilityRole="button"
-      accessibilityLabel={customer}
+      // Named by what it shows, in reading order.
+      accessibilityLabel={[customer, project, category, date].filter((text) => text !== '').join(' ')}
       testID="opportunities.list.card"
     >
-      <Text style={styles.customer}>{customer}</Text>
-      <Text style={styles.line}>{textOf(entry.ProjectName)}</Text>
-      <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-        {textOf(entry.ProductCategory)}
+      <Text style={styles.customer} testID="opportunities.list.card.customer">
+        {customer}
       </Text>
-      <Text style={styles.date}>{shownEntryDate(entry.StartDateOrder)}</Text>
+      <Text style={styles.line}>{project}</Text>
+      <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+        {category}
+      </Text>
+      <Text style={styles.date}>{date}</Text>
     </TouchableOpacity>
   );
 });

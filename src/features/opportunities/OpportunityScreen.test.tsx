@@ -48,7 +48,7 @@ const openList = async () => {
   return rendered;
 };
 
-const cardNames = () => screen.queryAllByTestId('opportunities.list.card').map((card) => card.props.accessibilityLabel as string);
+const cardNames = () => screen.queryAllByTestId('opportunities.list.card.customer').map((name) => name.props.children as string);
 const isCovered = () => screen.queryByTestId('ui.maskedLoading') !== null;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

@@ -5,6 +5,8 @@ import { Palette } from '@/ui/Palette';
 
 import { loginStandIn } from '@/service/loginStandIn';
 
+const DIALOG_TITLE = 'Vantrel Giriş';
+
 /** The development sign-on dialog: the typed text becomes the sign-on token. */
 export function LoginStandInModal() {
   const { isOpen } = useSyncExternalStore(loginStandIn.subscribe, loginStandIn.getState);
@@ -18,11 +20,11 @@ export function LoginStandInModal() {
   };
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => close(false)}>
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => close(false)} aria-label={DIALOG_TITLE}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="none" aria-modal>
+        <View style={styles.dialog}>
           <Text style={styles.title} accessibilityRole="header">
-            Vantrel Giriş
+            {DIALOG_TITLE}
           </Text>
           <TextInput
             style={styles.input}

@@ -41,7 +41,13 @@ export function GalleryModal(props: GalleryModalProps) {
   const pictureHeight = (window.height * 10) / 11;
 
   return (
-    <Modal visible={modalVisible} animationType="fade" transparent={false} onRequestClose={ignoreBackAction}>
+    <Modal
+      visible={modalVisible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={ignoreBackAction}
+      aria-label={AccessibilityLabels.gallery}
+    >
       <View style={styles.window} testID="catalogue.gallery">
         <View
           style={styles.picture}

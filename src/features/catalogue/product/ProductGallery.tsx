@@ -22,7 +22,7 @@ export function ProductGallery({ images, onOpen }: ProductGalleryProps) {
           key={`${index}-${String(imageId)}`}
           style={[styles.square, { width: side, height: side }]}
           onPress={() => onOpen(index)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Resim ${index + 1}`}
           testID="catalogue.product.galleryPicture"
         >

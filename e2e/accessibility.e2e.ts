@@ -1,0 +1,249 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PARTNERS } from '../portal-sim/data/catalogue';
+import { pageId } from '../portal-sim/data/contentPages';
+import { TEST_IDENTITIES, type TestIdentity } from '../portal-sim/identities';
+import { LONG, logIn, startJourney, WEB_URL, type Journey } from './harness';
+
+// axe-core over every screen of both applications (and the dialogs that stand in for a screen): serious and critical
+// findings fail, except the brand palette's colour contrast, which is reported (README, "Accessibility"). Beside axe,
+// every touchable must have a role, and a control's name must hold the text it shows.
+
+type AxeResult = {
+  violations: {
+    id: string;
+    impact: string | null;
+    help: string;
+    nodes: { target: unknown[]; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] }[];
+  }[];
+};
+
+// The brand's colours are the brand's: their contrast is told, not failed.
+const REPORTED_ONLY = new Set(['color-contrast']);
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).first().waitFor(LONG);
+const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor(LONG);
+const testId = (page: Page, id: string) => page.getByTestId(id).first().waitFor(LONG);
+const drawer = async (page: Page) => {
+  await page.getByTestId('session.header.drawer').first().click(LONG);
+  await page.getByTestId('session.drawer').waitFor(LONG);
+};
+
+const partner = PARTNERS.find((candidate) => candidate.products.length > 0)!;
+const product = partner.products[0]!;
+const pictured = PARTNERS.flatMap((candidate) => candidate.products).find((candidate) => candidate.images.length > 1)!;
+
+type Who = 'visitor' | TestIdentity;
+
+type ScreenCase = {
+  name: string;
+  who: Who;
+  path?: string;
+  /** Simulator faults the screen needs (a newer version, say). */
+  faults?: Record<string, unknown>;
+  /** Brings the screen to the state that is audited: drawn, its data arrived, a dialog open. */
+  ready: (page: Page) => Promise<unknown>;
+};
+
+const visitor = 'visitor';
+const partnerUser = TEST_IDENTITIES.onePartner;
+
+// Every screen of the visitor's and the partner's application, and the dialogs that take the whole screen.
+const screens: ScreenCase[] = [
+  { name: 'home', who: visitor, path: '/', ready: (page) => shows(page, 'Hemen Başvur') },
+  { name: 'application form', who: visitor, path: '/basvuru', ready: (page) => heading(page, 'İş Ortağı Olun') },
+  {
+    name: 'partner directory with results',
+    who: visitor,
+    path: '/is-ortaklari',
+    ready: async (page) => {
+      await heading(page, 'İş Ortakları');
+      await page.getByTestId('ui.maskedLoading').waitFor({ state: 'detached', ...LONG });
+      await page.getByPlaceholder('Aramak istediğiniz iş ortağının adını yazınız').fill(partner.row.shortName.slice(0, 3));
+      await page.getByRole('button', { name: 'Ara', exact: true }).click();
+      await testId(page, 'catalogue.directory.card');
+    },
+  },
+  { name: 'partner page', who: visitor, path: `/is-ortaklari/${partner.id}?Name=${encodeURIComponent(partner.row.shortName)}`, ready: (page) => testId(page, 'catalogue.partner.page') },
+  { name: 'product page', who: visitor, path: `/urun/${product.productId}?Name=${encodeURIComponent(product.name)}`, ready: (page) => testId(page, 'catalogue.product.page') },
+  { name: 'search', who: visitor, path: '/arama', ready: (page) => shows(page, 'Arama yapmak için anahtar kelime giriniz') },
+  { name: 'more and help', who: visitor, path: '/daha-fazla', ready: (page) => testId(page, 'content.more.screen') },
+  { name: 'contact form', who: visitor, path: '/iletisim', ready: (page) => heading(page, 'İletişim') },
+  {
+    name: 'drop-down list',
+    who: visitor,
+    path: '/iletisim',
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Konu: Seçiniz' }).click(LONG);
+      await page.getByRole('button', { name: 'Teknik Destek', exact: true }).waitFor(LONG);
+    },
+  },
+  {
+    name: 'picture viewer',
+    who: visitor,
+    path: `/urun/${pictured.productId}?Name=${encodeURIComponent(pictured.name)}`,
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'GALERİ', exact: true }).click(LONG);
+      await page.getByLabel('Resim 1', { exact: true }).first().click(LONG);
+      await testId(page, 'catalogue.gallery.picture');
+    },
+  },
+  { name: 'update prompt', who: visitor, path: '/', faults: { latestVersion: '2.1.0' }, ready: (page) => testId(page, 'home.versionPrompt') },
+  {
+    name: 'message box',
+    who: visitor,
+    path: '/',
+    ready: async (page) => {
+      await logIn(page, TEST_IDENTITIES.noPartner.token);
+      await page.getByRole('button', { name: 'Tamam', exact: true }).waitFor(LONG);
+    },
+  },
+  { name: 'content page', who: visitor, path: `/sayfa/${pageId('partnerNews')}`, ready: (page) => heading(page, 'İş Ortaklarına Özel Duyurular') },
+  {
+    name: 'sign-on dialog',
+    who: visitor,
+    path: '/',
+    ready: async (page) => {
+      await page.getByTestId('session.header.login').first().click(LONG);
+      await page.getByPlaceholder('Kimlik jetonu').waitFor(LONG);
+    },
+  },
+  {
+    name: 'partner choice',
+    who: visitor,
+    path: '/',
+    ready: async (page) => {
+      await logIn(page, TEST_IDENTITIES.severalPartners.token);
+      await page.getByRole('button', { name: 'Çınar Bilişim', exact: true }).waitFor(LONG);
+    },
+  },
+  {
+    name: 'pending confirmation',
+    who: visitor,
+    path: '/',
+    ready: async (page) => {
+      await logIn(page, TEST_IDENTITIES.pendingConfirmations.token);
+      await page.getByRole('button', { name: 'Onaylıyorum', exact: true }).waitFor(LONG);
+    },
+  },
+  { name: 'partner home', who: partnerUser, path: '/', ready: (page) => page.getByRole('tab', { name: 'Fırsatlar', exact: true }).waitFor(LONG) },
+  { name: 'side drawer', who: partnerUser, path: '/', ready: drawer },
+  { name: 'opportunity list', who: partnerUser, path: '/firsatlar', ready: (page) => testId(page, 'opportunities.list.card') },
+  {
+    name: 'opportunity detail',
+    who: partnerUser,
+    path: '/firsatlar',
+    ready: async (page) => {
+      await page.getByTestId('opportunities.list.card').first().click(LONG);
+      await heading(page, 'Fırsat Detayı');
+    },
+  },
+  { name: 'new opportunity', who: partnerUser, path: '/firsatlar/yeni', ready: (page) => testId(page, 'opportunities.entry.page') },
+  { name: 'programme messages', who: partnerUser, path: '/mesajlar', ready: (page) => testId(page, 'messages.screen') },
+  { name: 'profile', who: partnerUser, path: '/profil', ready: (page) => testId(page, 'catalogue.profile.page') },
+  { name: 'project suggestion', who: partnerUser, path: '/proje-oneri', ready: (page) => heading(page, 'Proje Öneri') },
+];
+
+async function open(who: Who, path = '/'): Promise<Page> {
+  if (who === 'visitor') return (await journey.open(path)).page;
+  const { page } = await journey.openLoggedIn(who);
+  await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).waitFor(LONG);
+  if (path !== '/') await page.goto(`${WEB_URL}${path}`);
+  return page;
+}
+
+/** Waits until no loading layer covers the screen, so the audit sees what the user sees. */
+async function settled(page: Page) {
+  for (const id of ['ui.loadingOverlay', 'ui.maskedLoading']) {
+    await page.getByTestId(id).first().waitFor({ state: 'hidden', ...LONG });
+  }
+  await page.waitForLoadState('networkidle');
+}
+
+const runAxe = (page: Page) =>
+  page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResult> } }).axe;
+    return axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+      resultTypes: ['violations'],
+      // Its experimental reading of visible text runs the lines of a card together ("…ProgramıÇözümler…"), so it
+      // flags a name that does hold the text; the journey's own check below compares with the rendered lines.
+      rules: { 'label-content-name-mismatch': { enabled: false } },
+    });
+  });
+
+/**
+ * Touchables the browser can focus that have no role, and controls whose name leaves out the text they show. Kept as
+ * page source: the journey runner's compiler would wrap named functions in a helper the page does not have.
+ */
+const OWN_CHECKS = `(() => {
+  const plain = (text) => text.replace(/\\s+/g, ' ').trim().toLocaleLowerCase('tr');
+  const isShown = (element) => (element.checkVisibility ? element.checkVisibility() : true);
+  const findings = [];
+  for (const element of document.querySelectorAll('[tabindex="0"]')) {
+    if (isShown(element) && !element.getAttribute('role') && !/^(INPUT|TEXTAREA|SELECT|A|BUTTON|IFRAME)$/.test(element.tagName)) {
+      findings.push('a touchable without a role: "' + plain(element.innerText).slice(0, 40) + '" ' + (element.getAttribute('data-testid') || element.outerHTML.slice(0, 120)));
+    }
+  }
+  const controls = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"]';
+  for (const element of document.querySelectorAll(controls)) {
+    const label = element.getAttribute('aria-label');
+    const text = plain(element.innerText || '');
+    if (isShown(element) && label !== null && text !== '' && !plain(label).includes(text)) {
+      findings.push('the control named "' + label + '" shows "' + text + '"');
+    }
+  }
+  return findings;
+})()`;
+
+const ownFindings = (page: Page) => page.evaluate<string[]>(OWN_CHECKS);
+
+const axeSource = require.resolve('axe-core/axe.min.js');
+
+for (const screen of screens) {
+  test(`${screen.name}: no serious or critical finding`, async (t) => {
+    await journey.resetSim();
+    if (screen.faults) await journey.setFaults(screen.faults);
+    const page = await open(screen.who, screen.path);
+    await screen.ready(page);
+    await settled(page);
+    await page.addScriptTag({ path: axeSource });
+    const { violations } = await runAxe(page);
+
+    const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '') && !REPORTED_ONLY.has(violation.id));
+    for (const violation of violations.filter((candidate) => REPORTED_ONLY.has(candidate.id))) {
+      // One line per colour pair, with the first element that shows it.
+      const pairs = new Map<string, string>();
+      for (const node of violation.nodes) {
+        for (const { data } of node.any) {
+          const pair = `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1)`;
+          if (!pairs.has(pair)) pairs.set(pair, JSON.stringify(node.target));
+        }
+      }
+      for (const [pair, target] of pairs) t.diagnostic(`${violation.id}: ${pair}, e.g. ${target}`);
+    }
+    const described = failing.map(
+      (violation) =>
+        `${violation.id} (${violation.impact}) ${violation.help}: ${violation.nodes
+          .slice(0, 3)
+          .map((node) => JSON.stringify(node.target))
+          .join(', ')}`,
+    );
+    assert.deepEqual([...described, ...(await ownFindings(page))], []);
+    await page.context().close();
+  });
+}
