@@ -74,6 +74,11 @@ describe('home workflow and slice under arbitrary portal answers', () => {
         // updates, so the home content beneath it never loads.
         const hasAsked = dispatched.some((action) => action.type === fetchHomeDataRequest.type);
         if (hasAsked && !home.hasNewVersion) expect(home.isLoadingVisible).toBe(false);
+        // The screen maps over these: a list or nothing, whatever the portal sent.
+        for (const list of [home.menuData, home.kznPagesMenuData, home.bannerData, home.confirmationData]) {
+          expect(list === undefined || Array.isArray(list)).toBe(true);
+          for (const entry of list ?? []) expect(typeof entry === 'object' && entry !== null).toBe(true);
+        }
       },
     });
   });

@@ -92,14 +92,19 @@ function* storeHelpPage(api: HomeApi, items: MenuItem[] | undefined) {
   }
 }
 
+// Items that are no list count as none, and entries that are no record are left out: the sliders and the grid
+// map over them and read their fields.
+const itemsOf = (group: HomeMenuGroup): MenuItem[] =>
+  Array.isArray(group.Items) ? group.Items.filter((item) => typeof item === 'object' && item !== null) : [];
+
 function* menusStep(api: HomeApi) {
   const menus: Menus = { menuData: [], kznPagesMenuData: [] };
   const answer: ServiceResult<HomeMenuGroup[]> = yield call(api.getMenuSlider);
   if (!isSuccess(answer) || !Array.isArray(answer.result)) return menus;
   for (const group of answer.result) {
-    if (group?.Code === MenuCodes.PRODUCTS) menus.menuData = group.Items ?? [];
-    else if (group?.Code === MenuCodes.PAGES) menus.kznPagesMenuData = group.Items ?? [];
-    else if (group?.Code === MenuCodes.HELP) yield call(storeHelpPage, api, group.Items);
+    if (group?.Code === MenuCodes.PRODUCTS) menus.menuData = itemsOf(group);
+    else if (group?.Code === MenuCodes.PAGES) menus.kznPagesMenuData = itemsOf(group);
+    else if (group?.Code === MenuCodes.HELP) yield call(storeHelpPage, api, itemsOf(group));
   }
   return menus;
 }

@@ -45,10 +45,13 @@ export const initialHomeState: HomeState = {
   errorReports: 0,
 };
 
-/** Only a non-empty list counts as pending confirmations; the portal may answer anything. */
+/**
+ * Only a non-empty list counts as pending confirmations, and only its records are confirmations (the prompt reads
+ * their fields); the portal may answer anything.
+ */
 function pendingFields(list: unknown): Pick<HomeState, 'confirmationData' | 'currentConfirmation'> {
-  const confirmationData =
-    Array.isArray(list) && list.length > 0 ? (list as PendingConfirmation[]) : undefined;
+  const records = Array.isArray(list) ? list.filter((entry) => typeof entry === 'object' && entry !== null) : [];
+  const confirmationData = records.length > 0 ? (records as PendingConfirmation[]) : undefined;
   return { confirmationData, currentConfirmation: confirmationData?.[0] };
 }
 
