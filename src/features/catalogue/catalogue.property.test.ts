@@ -3,12 +3,14 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 import type { Saga } from 'redux-saga';
 
-import { actionOf, checkReducer, checkWorkflow } from '@/test/property/workflowProperty';
+import { actionOf, checkReducer, checkWorkflow, PROPERTY_RUNS } from '@/test/property/workflowProperty';
 import { anyResult, hugeList, looseRecord, portalAnswer, portalAnswerWith } from '@/test/property/portalAnswers';
 
 import * as directory from './directory/actions';
 import { partnerBusinessDefinitionReducer } from './directory/reducer';
 import { directoryWorkflow } from './directory/saga';
+import { searchPartners } from './directory/searchPartners';
+import type { DirectoryPartner } from './directory/types';
 import * as partner from './partner/actions';
 import { partnerDetailReducer } from './partner/reducer';
 import { partnerDetailWorkflow } from './partner/saga';
@@ -144,4 +146,15 @@ describe('catalogue slices never write into their state or payloads', () => {
   ])('%s', (_name, reducer, actions) => {
     checkReducer(reducer, actions);
   });
+});
+
+test('the directory search takes any stored list: it never throws and finds only named partners holding the text', () => {
+  const entry = fc.oneof(looseRecord({ PShortName: fc.string({ maxLength: 8 }) }), fc.constant(null), fc.anything({ maxDepth: 1 }));
+  fc.assert(
+    fc.property(fc.array(entry, { maxLength: 30 }), fc.string({ maxLength: 3 }), (list, text) => {
+      const found = searchPartners(text, list as DirectoryPartner[]);
+      for (const partner of found) expect(String(partner.PShortName).toLowerCase()).toContain(text.toLowerCase());
+    }),
+    { numRuns: PROPERTY_RUNS },
+  );
 });

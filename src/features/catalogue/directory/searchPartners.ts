@@ -12,7 +12,8 @@ const lowerNamesByList = new WeakMap<readonly DirectoryPartner[], string[]>();
 function lowerNamesOf(partners: readonly DirectoryPartner[]): string[] {
   let names = lowerNamesByList.get(partners);
   if (!names || names.length !== partners.length) {
-    names = partners.map((partner) => lower(partner.PShortName));
+    // The list is stored as the portal sent it: an entry that is no record has no name.
+    names = partners.map((partner: DirectoryPartner | null) => lower(partner?.PShortName));
     lowerNamesByList.set(partners, names);
   }
   return names;

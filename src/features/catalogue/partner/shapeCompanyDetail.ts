@@ -10,7 +10,9 @@ const asRecord = (value: unknown): PortalRecord | undefined =>
 // A list field that is not a list is taken as absent, so the page never maps over a text or a record.
 const listOrAbsent = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
 
-const isPresent = (part: unknown): boolean => part !== undefined && part !== null && part !== '';
+// Only texts and numbers are shown: anything else the portal put in a field (a record, a list) counts as absent,
+// and is never turned into text, which a record with its own "toString" field would not even allow.
+const isPresent = (part: unknown): part is string | number => (typeof part === 'string' && part !== '') || typeof part === 'number';
 
 /**
  * The heading "Name: " and the text "Adress, PostalCode, District, City, Country, " (present parts only)
