@@ -160,7 +160,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.spacingS,
     fontFamily: Fonts.GreyliffMedium,
   },
-  textArea: { ...StyleSheet.flatten(SharedStyles.globalTextArea), height: 100, borderWidth: 1, borderColor: Palette.white },
+  // The face of the one-line inputs: a text area otherwise takes the platform's (on the web the browser's) own.
+  textArea: {
+    ...StyleSheet.flatten(SharedStyles.globalTextArea),
+    height: 100,
+    borderWidth: 1,
+    borderColor: Palette.white,
+    fontFamily: Fonts.GreyliffMedium,
+  },
   inputError: { borderColor: Palette.red },
   disabled: { opacity: 0.6 },
   error: { color: Palette.red, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS, fontFamily: Fonts.GreyliffMedium },
