@@ -31,9 +31,10 @@ const partnerRecord = looseRecord({
   Locations: fc.oneof(fc.array(location, { maxLength: 3 }), hugeList(location)),
   Communication: looseRecord({ Phone: fc.string(), DefaultContact: looseRecord({ Name: fc.string() }) }),
   Videos: fc.array(looseRecord({ Url: fc.string() }), { maxLength: 3 }),
+  ProductList: fc.array(fc.oneof(looseRecord({ productId: fc.integer(), name: fc.string() }), fc.constant(null)), { maxLength: 3 }),
 });
 const productRecord = looseRecord({ productId: id, name: fc.string(), images: fc.array(fc.string(), { maxLength: 3 }) });
-const searchRecord = looseRecord({ partnerList: fc.array(looseRecord({ ShortName: fc.string() })), productList: anyResult });
+const searchRecord = looseRecord({ partnerList: fc.array(fc.oneof(looseRecord({ shortName: fc.string() }), fc.constant(null))), productList: anyResult });
 const initLists = looseRecord({ cityList: fc.array(looseRecord({ Id: id, Value: fc.string() })), contactUsSubjectList: anyResult });
 
 type Case = [
@@ -43,6 +44,7 @@ type Case = [
   requests: fc.Arbitrary<UnknownAction>,
   answers: Record<string, fc.Arbitrary<unknown>>,
   loading: (slice: Record<string, unknown>) => unknown,
+  listsOf: (slice: Record<string, unknown>) => (unknown[] | undefined)[],
 ];
 
 const cases: Case[] = [
@@ -57,6 +59,7 @@ const cases: Case[] = [
       init: portalAnswerWith(initLists),
     },
     (slice) => slice.isLoadingVisible,
+    () => [],
   ],
   [
     'partner page',
@@ -65,6 +68,7 @@ const cases: Case[] = [
     id.map((partnerId) => partner.partnerDetailRequest({ partnerId })),
     { getPartnerDetail: portalAnswerWith(partnerRecord) },
     (slice) => slice.isLoadingVisible,
+    (slice) => [(slice.companyDetail as { productList?: unknown[] }).productList],
   ],
   [
     'product page',
@@ -73,6 +77,7 @@ const cases: Case[] = [
     id.map((productId) => product.productDetailRequest({ productId })),
     { loadPartnerProduct: portalAnswerWith(productRecord) },
     (slice) => slice.isLoadingVisible,
+    () => [],
   ],
   [
     'search',
@@ -84,17 +89,27 @@ const cases: Case[] = [
     ),
     { getPartnerProducts: portalAnswerWith(searchRecord) },
     (slice) => slice.searchLoading,
+    (slice) => {
+      const result = slice.searchResult as { partnerList?: unknown[]; productList?: unknown[] } | null;
+      return [result?.partnerList, result?.productList];
+    },
   ],
 ];
 
-describe.each(cases)('%s workflow and slice under arbitrary portal answers', (_name, reducer, workflow, request, answers, loading) => {
+describe.each(cases)('%s workflow and slice under arbitrary portal answers', (_name, reducer, workflow, request, answers, loading, listsOf) => {
   test('no run throws, and once the runs end nothing loads', async () => {
     await checkWorkflow({
       reducer,
       workflow,
       requests: fc.array(request, { minLength: 1, maxLength: 4 }),
       answers,
-      afterRun: (slice) => expect(loading(slice as Record<string, unknown>)).toBe(false),
+      afterRun: (slice) => {
+        expect(loading(slice as Record<string, unknown>)).toBe(false);
+        // The rows and cards read the fields of each entry of these lists.
+        for (const list of listsOf(slice as Record<string, unknown>)) {
+          for (const entry of list ?? []) expect(typeof entry === 'object' && entry !== null).toBe(true);
+        }
+      },
     });
   });
 });

@@ -49,7 +49,8 @@ export function shapeCompanyDetail(previous: CompanyDetail, result: unknown): Co
     addresses: locations.map(addressOf),
     coordinates: locations.map(coordinateOf),
     sectorInterests: listOrAbsent(partner.SectorInterests),
-    productList: listOrAbsent(partner.ProductList),
+    // The product cards read each entry's fields.
+    productList: listOrAbsent<PortalRecord>(partner.ProductList)?.filter((product) => asRecord(product) !== undefined),
     phone: communication?.Phone as string | undefined,
     mail: communication?.Mail as string | undefined,
     webSite: communication?.WebSite as string | undefined,

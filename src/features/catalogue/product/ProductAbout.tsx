@@ -15,7 +15,8 @@ export type ProductAboutProps = { product: ProductDetail; category?: string };
 /** The product page's first tab: who offers it, its category, the description as formatted text, further links. */
 export function ProductAbout({ product, category }: ProductAboutProps) {
   const { width } = useWindowDimensions();
-  const links = Array.isArray(product.otherLinks) ? product.otherLinks : [];
+  // Only records are links: each shows its title and opens its address.
+  const links = Array.isArray(product.otherLinks) ? product.otherLinks.filter((link) => typeof link === 'object' && link !== null) : [];
   return (
     <View style={catalogueStyles.section} testID="catalogue.product.about">
       <Text style={catalogueStyles.body}>

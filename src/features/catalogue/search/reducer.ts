@@ -12,14 +12,19 @@ export type SearchState = { searchResult: SearchResult | null; searchLoading: bo
 
 export const initialSearchState: SearchState = { searchResult: null, searchLoading: false };
 
-/** The answer's record; a list field that is not a list counts as absent, so the rows never map over it. */
+const isRecord = (entry: unknown): boolean => typeof entry === 'object' && entry !== null;
+
+/**
+ * The answer's record; a list field that is not a list counts as absent, so the rows never map over it, and a list
+ * keeps only its records, whose fields the rows read.
+ */
 function asSearchResult(result: unknown): SearchResult | null {
   if (typeof result !== 'object' || result === null) return null;
   const { partnerList, productList, ...rest } = result as Record<string, unknown>;
   return {
     ...rest,
-    ...(Array.isArray(partnerList) ? { partnerList } : {}),
-    ...(Array.isArray(productList) ? { productList } : {}),
+    ...(Array.isArray(partnerList) ? { partnerList: partnerList.filter(isRecord) } : {}),
+    ...(Array.isArray(productList) ? { productList: productList.filter(isRecord) } : {}),
   } as SearchResult;
 }
 
