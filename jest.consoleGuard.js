@@ -4,11 +4,8 @@
 // own, however it is used; keep it short and say why for each.
 const { format } = require('node:util');
 
-const allowed = [
-  // Printed by React Navigation for screens named like their container; goes once the tab and stack containers
-  // have names of their own.
-  /^Found screens with the same name nested inside one another/,
-];
+// Messages a library prints however it is used, one pattern each with the reason; none today.
+const allowed = [];
 
 const isFullStack = process.env.CONSOLE_GUARD_STACK === '1';
 let printed = [];
