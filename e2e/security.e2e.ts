@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { pageId } from '../portal-sim/data/contentPages';
+import { TEST_IDENTITIES } from '../portal-sim/identities';
+import { LONG, startJourney, WEB_URL, type Journey } from './harness';
+
+// A portal page runs in a frame without same-origin access: its scripts cannot reach the app's storage, where the
+// web build keeps the access token, nor the app's page.
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+// Page source, so the runner's compiler adds no helper the frame lacks.
+const TRY_TO_READ = `(() => {
+  const attempt = (read) => { try { return String(read()); } catch { return 'blocked'; } };
+  return [
+    attempt(() => localStorage.getItem('TOKEN_INFO')),
+    attempt(() => window.parent.localStorage.getItem('TOKEN_INFO')),
+    attempt(() => window.parent.document.body.innerText.length),
+    attempt(() => document.cookie),
+  ];
+})()`;
+
+test("a script in a portal page can read neither the stored token nor the app's page", async () => {
+  const { page, context } = await journey.openLoggedIn(TEST_IDENTITIES.onePartner);
+  await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).waitFor(LONG);
+  assert.ok(await page.evaluate(() => localStorage.getItem('TOKEN_INFO')), 'the app holds a token');
+
+  await page.goto(`${WEB_URL}/sayfa/${pageId('partnerNews')}`);
+  const frameElement = page.locator('iframe[title="Sayfa içeriği"]');
+  await frameElement.waitFor(LONG);
+  assert.doesNotMatch((await frameElement.getAttribute('sandbox')) ?? '', /allow-same-origin/);
+
+  const frame = await (await frameElement.elementHandle())?.contentFrame();
+  assert.ok(frame, 'the page has its frame');
+  await frame.waitForLoadState();
+  assert.deepEqual(await frame.evaluate<string[]>(TRY_TO_READ), ['blocked', 'blocked', 'blocked', 'blocked']);
+  await context.close();
+});
