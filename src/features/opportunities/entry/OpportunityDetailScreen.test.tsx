@@ -145,6 +145,17 @@ describe('a new opportunity', () => {
     expect(valueOf('Grouped2', 'ContactSurname')).toBe('Akın');
   });
 
+  test("the keyboard's search key on the number field searches like \"Ara\"", async () => {
+    const recording = await openEntry();
+    const number = screen.getByTestId('opportunities.entry.number');
+    fireEvent.changeText(number, '123456789');
+    fireEvent(number, 'submitEditing');
+    expect(screen.getByText('Geçerli numara giriniz.')).toBeTruthy();
+    fireEvent.changeText(number, '12345678950');
+    fireEvent(number, 'submitEditing');
+    expect(lastAction(recording)).toEqual({ type: 'GET_OPPORTUNITYSEARCHCUSTOMER_REQUEST', payload: { searchtext: '12345678950' } });
+  });
+
   test('a number without a customer shows the portal text and empties the customer fields', async () => {
     const recording = await openEntry();
     findCustomer(recording, CUSTOMER);

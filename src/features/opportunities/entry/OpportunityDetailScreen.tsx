@@ -203,6 +203,9 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
                 onChangeText={(text) => {
                   typedNumber.current = text;
                 }}
+                // The keyboard's search key (Enter on the web) searches like "Ara".
+                returnKeyType="search"
+                onSubmitEditing={searchCustomer}
                 style={styles.numberInput}
                 testID="opportunities.entry.number"
               />
