@@ -35,6 +35,7 @@ describe('messages workflows under arbitrary portal answers', () => {
       afterRun: (slice) => {
         expect(slice.isLoading).toBe(false);
         expect(slice.result === undefined || Array.isArray(slice.result)).toBe(true);
+        for (const entry of slice.result ?? []) expect(typeof entry === 'object' && entry !== null).toBe(true);
       },
     });
   });

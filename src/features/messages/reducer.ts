@@ -30,7 +30,8 @@ export const kestavonMessagesReducer = createReducer<KestavonMessagesState>(init
       const list = answer?.messageList;
       return {
         ...state,
-        result: Array.isArray(list) ? (list as ProgrammeMessage[]) : undefined,
+        // Only records are messages: a panel reads each one's title, date and body.
+        result: Array.isArray(list) ? (list.filter((entry) => recordOf(entry) !== undefined) as ProgrammeMessage[]) : undefined,
         loadMore: answer?.loadMore === true,
         isLoading: false,
         isFailed: false,
