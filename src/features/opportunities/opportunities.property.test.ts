@@ -54,6 +54,7 @@ describe('opportunity workflow and slice under arbitrary portal answers', () => 
       afterRun: (slice) => {
         const { isLoading, message } = slice as OpportunityState;
         expect(isLoading === false || (typeof message === 'string' && message !== '')).toBe(true);
+        for (const entry of (slice as OpportunityState).opportunities ?? []) expect(typeof entry === 'object' && entry !== null).toBe(true);
       },
     });
   });

@@ -75,7 +75,10 @@ export const opportunityReducer = createReducer<OpportunityState>(initialOpportu
       const list = resultOf(payload)?.OpportunityList;
       return {
         ...state,
-        opportunities: Array.isArray(list) ? (list as OpportunityListEntry[]) : undefined,
+        // Only records are opportunities: a card reads each one's fields.
+        opportunities: Array.isArray(list)
+          ? (list.filter((entry) => typeof entry === 'object' && entry !== null) as OpportunityListEntry[])
+          : undefined,
         loadMore: resultOf(payload)?.LoadMore === true,
         isLoading: false,
       };
