@@ -172,6 +172,8 @@ async function settled(page: Page) {
     await page.getByTestId(id).first().waitFor({ state: 'hidden', ...LONG });
   }
   await page.waitForLoadState('networkidle');
+  // A dialog takes its role once its opening animation has ended.
+  await page.waitForFunction('!document.querySelector(\'[aria-modal="true"]:not([role])\')', undefined, LONG);
 }
 
 const runAxe = (page: Page) =>

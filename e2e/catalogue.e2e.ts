@@ -194,7 +194,8 @@ test("the profile of a logged-in partner, reached by the home banner's link", as
   const dots = page.locator('[data-testid^="home.slider.banner.dot."]');
   await dots.first().waitFor();
   await dots.last().click();
-  await page.getByRole('button', { name: 'Profilim', exact: true }).click();
+  // The slide is named by all it shows, its button text last.
+  await page.getByRole('button', { name: / Profilim$/ }).click();
 
   await page.getByTestId('catalogue.profile.page').waitFor();
   await headerTitle(page, 'Profilim').waitFor();
