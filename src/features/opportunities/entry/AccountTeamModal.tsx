@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
   headLine: { borderBottomColor: Palette.globalBackground },
   cell: {
     flex: 1,
+    // Shares the line even when a text has no place to break (an e-mail address), which then wraps inside its column.
+    minWidth: 0,
     color: Palette.globalBackground,
     fontFamily: Fonts.GreyliffMedium,
     fontSize: Metrics.fontSizeS,
