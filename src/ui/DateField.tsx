@@ -96,7 +96,8 @@ export function DateField({
       </TouchableOpacity>
       {draft ? (
         <Modal transparent animationType="fade" visible onRequestClose={() => close(undefined)}>
-          <Pressable style={styles.backdrop} onPress={() => close(undefined)} />
+          {/* A tap beside the sheet cancels; screen readers use the sheet's own buttons. */}
+          <Pressable style={styles.backdrop} onPress={() => close(undefined)} accessible={false} />
           <View style={styles.sheet}>
             <View style={styles.sheetButtons}>
               <TouchableOpacity accessibilityRole="button" onPress={() => close(undefined)}>
