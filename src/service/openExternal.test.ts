@@ -22,6 +22,8 @@ describe('openExternal', () => {
     ['a markup script link', () => openExternal.markupLink('javascript:alert(1)'), undefined],
     ['a markup link to another app', () => openExternal.markupLink('intent://scan/#Intent;scheme=zxing;end'), undefined],
     ['a relative markup link', () => openExternal.markupLink('/urunler'), undefined],
+    ['the Play Store page of the update prompt', () => openExternal.storePage('market://details?id=com.kestavon.partner'), 'market://details?id=com.kestavon.partner'],
+    ['a store address that launches another app', () => openExternal.storePage('market://launch?id=other.app'), undefined],
   ])('%s', (_case, press, address) => {
     press();
     if (address === undefined) expect(Linking.openURL).not.toHaveBeenCalled();
