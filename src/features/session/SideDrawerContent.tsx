@@ -28,11 +28,15 @@ const CHANGE_USER_HEIGHT = 42;
 type DrawerRoute = 'KestavonMessagesScreen' | 'OpportunityScreen' | 'ProjectSuggestionScreen';
 
 // The drawer's routes are nested in the logged-in tab bar: messages open on the home tab, opportunities on their own.
-const nestedRoute = {
-  KestavonMessagesScreen: { screen: 'Tabs', params: { screen: 'HomeScreen', params: { screen: 'KestavonMessagesScreen' } } },
-  OpportunityScreen: { screen: 'Tabs', params: { screen: 'OpportunityScreen', params: { screen: 'OpportunityScreen' } } },
-  ProjectSuggestionScreen: { screen: 'Tabs', params: { screen: 'HomeScreen', params: { screen: 'ProjectSuggestionScreen' } } },
+const tabOf = {
+  KestavonMessagesScreen: 'HomeScreen',
+  OpportunityScreen: 'OpportunityScreen',
+  ProjectSuggestionScreen: 'HomeScreen',
 } as const;
+
+// Fresh records for every tap: the navigation container follows a nested `screen` of a params record only once, so a
+// record handed twice would leave the second tap of the same entry without effect.
+const nestedRoute = (route: DrawerRoute) => ({ screen: 'Tabs', params: { screen: tabOf[route], params: { screen: route } } });
 
 /** Who is logged in for which partner, the partner's features, the change of partner and the logout. */
 export function SideDrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -68,7 +72,7 @@ export function SideDrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const open = (route: DrawerRoute) => {
     navigation.closeDrawer();
-    navigation.navigate('Stack', nestedRoute[route]);
+    navigation.navigate('Stack', nestedRoute(route));
   };
 
   return (
