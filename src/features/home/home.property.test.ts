@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { anyPayload, actionOf, checkReducer, checkWorkflow } from '@/test/property/workflowProperty';
 import { looseRecord, portalAnswer, portalAnswerWith } from '@/test/property/portalAnswers';
 
+import { closePortalSessionSuccess } from '../session/actions';
 import { loginReducer } from '../session/reducer';
 import {
   accepConfirmationRequest,
@@ -99,6 +100,7 @@ describe('home workflow and slice under arbitrary portal answers', () => {
         actionOf(accepConfirmationRequest, confirmation),
         actionOf(acceptConfirmationFailure, portalAnswer),
         actionOf(showErrorMessageBox, looseRecord({ message: fc.string() })),
+        actionOf(closePortalSessionSuccess),
       ),
     );
   });
