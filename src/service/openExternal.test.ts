@@ -24,6 +24,8 @@ describe('openExternal', () => {
     ['a relative markup link', () => openExternal.markupLink('/urunler'), undefined],
     ['the Play Store page of the update prompt', () => openExternal.storePage('market://details?id=com.kestavon.partner'), 'market://details?id=com.kestavon.partner'],
     ['a store address that launches another app', () => openExternal.storePage('market://launch?id=other.app'), undefined],
+    ['a video link', () => openExternal.video('https://youtu.be/abc'), 'https://youtu.be/abc'],
+    ['a video link to another app', () => openExternal.video('vnd.youtube://abc'), undefined],
   ])('%s', (_case, press, address) => {
     press();
     if (address === undefined) expect(Linking.openURL).not.toHaveBeenCalled();

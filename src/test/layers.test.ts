@@ -30,3 +30,11 @@ test.each([
 test('no React component lives in src/service', () => {
   expect(sourcesOf('service').filter(({ file }) => file.endsWith('.tsx')).map(({ file }) => file)).toEqual([]);
 });
+
+test('only the outside-address launcher opens addresses, so every screen goes through its rules', () => {
+  const launching = ['app', 'features', 'service', 'ui']
+    .flatMap((folder) => sourcesOf(folder))
+    .filter(({ text }) => /\bLinking\.openURL\b|\bwindow\.open\s*\(/.test(text))
+    .map(({ file }) => file);
+  expect(launching).toEqual([path.join('service', 'openExternal.ts')]);
+});

@@ -15,6 +15,7 @@ import {
 import { Images, ImageSizes } from '@/assets/img';
 
 import { isHttpAddress } from '../links';
+import { openExternal } from '../openExternal';
 import { CatalogueTexts } from '../texts';
 
 import { lookUpVideo, type VideoDetail } from './lookUpVideo';
@@ -91,7 +92,7 @@ export function VideoThumbnail({
     // A video link from the portal leaves the app only for the web (or the video app that takes web addresses).
     if (!isHttpAddress(url)) return;
     Linking.canOpenURL(url)
-      .then((canOpen) => (canOpen ? Linking.openURL(url) : undefined))
+      .then((canOpen) => (canOpen ? openExternal.video(url) : undefined))
       .catch((error: unknown) => onPressError?.(error));
   };
 
