@@ -158,6 +158,23 @@ const screens: ScreenCase[] = [
   { name: 'project suggestion', who: partnerUser, path: '/proje-oneri', ready: (page) => heading(page, 'Proje Öneri') },
 ];
 
+// The partner's application shows these screens too, under its own header, drawer and tab bar.
+const sharedScreens = [
+  'application form',
+  'partner directory with results',
+  'partner page',
+  'product page',
+  'search',
+  'more and help',
+  'contact form',
+  'content page',
+];
+screens.push(
+  ...screens
+    .filter((screen) => sharedScreens.includes(screen.name))
+    .map((screen) => ({ ...screen, name: `partner's ${screen.name}`, who: partnerUser })),
+);
+
 async function open(who: Who, path = '/'): Promise<Page> {
   if (who === 'visitor') return (await journey.open(path)).page;
   const { page } = await journey.openLoggedIn(who);
