@@ -10,4 +10,6 @@ export const AccessibilityLabels = {
   slide: 'Görsel',
   /** The full-screen picture viewer. */
   gallery: 'Galeri',
+  /** A video's thumbnail when the video has no title. */
+  video: 'Video',
 } as const;

@@ -29,6 +29,15 @@ describe('VideoThumbnail', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['its title', 'Kurulum', 'Kurulum'],
+    ['a plain name when it has no title', '', 'Video'],
+  ])('the thumbnail button is named by %s', async (_case, title, name) => {
+    await AsyncStorage.setItem('youTubeData_abc', JSON.stringify({ thumbnailUrl: 'https://i.ytimg.com/vi/abc/mq.jpg', title }));
+    render(<VideoThumbnail url="https://youtu.be/abc" />);
+    expect(await screen.findByRole('button', { name })).toBeTruthy();
+  });
+
   test('onPress takes the tap instead of opening the link', async () => {
     await cache('abc');
     const onPress = jest.fn();

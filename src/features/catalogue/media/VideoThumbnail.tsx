@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
+import { AccessibilityLabels } from '@/ui/AccessibilityLabels';
 
 import { isHttpAddress } from '../links';
 import { openExternal } from '../openExternal';
@@ -116,7 +117,7 @@ export function VideoThumbnail({
     <TouchableOpacity
       testID="catalogue.video.thumbnail"
       accessibilityRole="button"
-      accessibilityLabel={videoDetail?.title}
+      accessibilityLabel={videoDetail?.title || AccessibilityLabels.video}
       activeOpacity={0.7}
       style={containerStyle}
       onPress={_openVideo}
