@@ -42,13 +42,19 @@ async function portalPage(page: Page, query: Record<string, string>): Promise<{ 
   return { names: answer.result.OpportunityList.map((entry) => entry.CustomerName), loadMore: answer.result.LoadMore };
 }
 
-/** Waits until the cards show exactly these customers, in order. */
+/**
+ * Waits until the list has its answer: the loading overlay gone and the cards showing exactly these customers, in
+ * order. The cards alone may already match while the answer is still on its way (a wider date window whose first page
+ * is the same), and "Daha Fazla" stays hidden until it arrives.
+ */
 const waitForCards = (page: Page, names: string[]) =>
   page.waitForFunction(
-    (expected) =>
-      JSON.stringify(
-        [...document.querySelectorAll('[data-testid="opportunities.list.card.customer"]')].map((node) => node.textContent ?? ''),
-      ) === JSON.stringify(expected),
+    (expected) => {
+      const isLoading = [...document.querySelectorAll('[data-testid="ui.maskedLoading"]')].some((node) => node.getClientRects().length > 0);
+      if (isLoading) return false;
+      const shown = [...document.querySelectorAll('[data-testid="opportunities.list.card.customer"]')].map((node) => node.textContent ?? '');
+      return JSON.stringify(shown) === JSON.stringify(expected);
+    },
     names,
     LONG,
   );
