@@ -64,14 +64,14 @@ export type WorkflowPropertyCase<S> = {
  * Arbitrary portal answers never throw out of a run, and once the runs have ended `afterRun` holds. Answers are
  * frozen, so a workflow that writes into a portal record fails too.
  */
-export async function checkWorkflow<S>(spec: WorkflowPropertyCase<S>): Promise<void> {
-  const own = fc.record(spec.answers ?? {});
+export async function checkWorkflow<S>(scenario: WorkflowPropertyCase<S>): Promise<void> {
+  const own = fc.record(scenario.answers ?? {});
   const gaps = fc.array(fc.nat({ max: 3 }), { maxLength: 12 });
   const pool = fc.array(portalAnswer, { minLength: 1, maxLength: 8 });
   jest.useFakeTimers();
   try {
     await fc.assert(
-      fc.asyncProperty(spec.requests, pool, own, gaps, async (requests, answers, ownAnswers, pauses) => {
+      fc.asyncProperty(scenario.requests, pool, own, gaps, async (requests, answers, ownAnswers, pauses) => {
         runFaults.length = 0;
         const dispatched: UnknownAction[] = [];
         const recorder: Middleware = () => (next) => (action) => {
@@ -80,13 +80,13 @@ export async function checkWorkflow<S>(spec: WorkflowPropertyCase<S>): Promise<v
         };
         const sagaMiddleware = createSagaMiddleware({ onError: (fault) => runFaults.push(fault) });
         const store = configureStore({
-          reducer: spec.reducer,
-          preloadedState: spec.preloadedState as S,
+          reducer: scenario.reducer,
+          preloadedState: scenario.preloadedState as S,
           middleware: () => new Tuple(recorder, sagaMiddleware),
           devTools: false,
         });
         const portal = fakePortal(deepFreeze(answers), deepFreeze(ownAnswers));
-        const task = sagaMiddleware.run(spec.workflow, ...(spec.args ? spec.args(portal) : [portal]));
+        const task = sagaMiddleware.run(scenario.workflow, ...(scenario.args ? scenario.args(portal) : [portal]));
         for (const [index, request] of requests.entries()) {
           store.dispatch(request);
           for (let pause = pauses[index] ?? 0; pause > 0; pause -= 1) await turn();
@@ -94,9 +94,9 @@ export async function checkWorkflow<S>(spec: WorkflowPropertyCase<S>): Promise<v
         await settle();
         task.cancel();
         expect(runFaults).toEqual([]);
-        spec.afterRun(store.getState(), dispatched);
+        scenario.afterRun(store.getState(), dispatched);
       }),
-      { numRuns: spec.numRuns ?? PROPERTY_RUNS },
+      { numRuns: scenario.numRuns ?? PROPERTY_RUNS },
     );
   } finally {
     jest.useRealTimers();
