@@ -6,10 +6,10 @@ type JestReport = { testResults: { assertionResults: { title: string; status: st
 
 // A jest of its own over a file that prints, so the failures stay out of this run.
 function runFixture(): JestReport['testResults'][number]['assertionResults'] {
-  const root = path.resolve(__dirname, '../..');
+  const root = path.resolve(__dirname, '..');
   const run = spawnSync(
     process.execPath,
-    [require.resolve('jest/bin/jest'), '--ci', '--json', '--testMatch', '**/*.fixture.ts', '--runTestsByPath', 'src/test/fixtures/printsToConsole.fixture.ts'],
+    [require.resolve('jest/bin/jest'), '--ci', '--json', '--testMatch', '**/*.fixture.ts', '--runTestsByPath', 'testing/fixtures/printsToConsole.fixture.ts'],
     { cwd: root, encoding: 'utf8', env: { ...process.env, FORCE_COLOR: '0' } },
   );
   return (JSON.parse(run.stdout) as JestReport).testResults[0]?.assertionResults ?? [];
