@@ -5,6 +5,7 @@ import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, 
 import { Images } from '@/assets/img';
 
 import type { DateFieldProps } from './DateFieldProps';
+import { dateFieldStyles } from './dateFieldStyles';
 import {
   clampDate,
   DEFAULT_DATE_FORMAT,
@@ -84,10 +85,10 @@ export function DateField({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={open}
-        style={[styles.field, disabled && styles.disabled]}
+        style={[dateFieldStyles.field, disabled && dateFieldStyles.disabled]}
         testID={testID}
       >
-        {showIcon ? <Image source={Images.calendar} style={styles.icon} /> : null}
+        {showIcon ? <Image source={Images.calendar} style={dateFieldStyles.icon} /> : null}
         {hideText ? null : (
           <Text style={styles.text} numberOfLines={1}>
             {value ?? ''}
@@ -123,16 +124,6 @@ export function DateField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderRadius: Metrics.radius,
-    paddingHorizontal: Metrics.spacingS,
-  },
-  disabled: { opacity: 0.6 },
-  icon: { width: 20, height: 20, marginRight: Metrics.spacingS, resizeMode: 'contain' },
   text: { flex: 1, color: Palette.globalBackground, fontFamily: Fonts.GreyliffMedium, fontSize: Metrics.fontSizeM },
   backdrop: { flex: 1 },
   sheet: { backgroundColor: Palette.white, paddingBottom: Metrics.spacingXL },

@@ -1,9 +1,10 @@
 import type { ChangeEvent, CSSProperties } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Images } from '@/assets/img';
 
 import type { DateFieldProps } from './DateFieldProps';
+import { dateFieldStyles } from './dateFieldStyles';
 import {
   DEFAULT_DATE_FORMAT,
   DEFAULT_MAX_DATE,
@@ -19,9 +20,6 @@ import { Metrics } from './Metrics';
 import { Palette } from './Palette';
 
 export type { DateFieldProps } from './DateFieldProps';
-
-export const DATE_CONFIRM_TEXT = 'Seç';
-export const DATE_CANCEL_TEXT = 'İptal';
 
 /** The browser's own date input; it has no buttons of ours, and its value is turned into a text in `format`. */
 export function DateField({
@@ -43,8 +41,8 @@ export function DateField({
     if (date) onChange(formatDate(date, format));
   };
   return (
-    <View style={[styles.field, disabled && styles.disabled]}>
-      {showIcon ? <Image source={Images.calendar} style={styles.icon} /> : null}
+    <View style={[dateFieldStyles.field, disabled && dateFieldStyles.disabled]}>
+      {showIcon ? <Image source={Images.calendar} style={dateFieldStyles.icon} /> : null}
       <input
         type="date"
         aria-label={accessibilityLabel}
@@ -71,16 +69,3 @@ const inputStyle: CSSProperties = {
   fontFamily: Fonts.GreyliffMedium,
   fontSize: Metrics.fontSizeM,
 };
-
-const styles = StyleSheet.create({
-  field: {
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderRadius: Metrics.radius,
-    paddingHorizontal: Metrics.spacingS,
-  },
-  disabled: { opacity: 0.6 },
-  icon: { width: 20, height: 20, marginRight: Metrics.spacingS, resizeMode: 'contain' },
-});
