@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { LoadNotice } from '@/features/catalogue/LoadNotice';
 import { useFollowContentLink } from '@/features/content/page/useFollowContentLink';
+import { useOnSliceChange } from '@/ui/useOnSliceChange';
 import { AppButton } from '@/ui/AppButton';
 import { DropDownSelector } from '@/ui/DropDownSelector';
 import { Fonts } from '@/ui/Fonts';
@@ -49,8 +50,6 @@ export function KestavonMessagesScreen() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const viewRef = useRef(view);
   viewRef.current = view;
-  const seenMessages = useRef(messages);
-  const seenFilters = useRef(filters);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const askForMessages = useCallback(
@@ -74,24 +73,17 @@ export function KestavonMessagesScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const before = seenMessages.current;
-    seenMessages.current = messages;
-    if (before === messages) return;
-    setView((current) => takeInMessages(current, before, messages));
-    if (!messages.isLoading) setIsRefreshing(false);
+  useOnSliceChange(messages, (now, before) => {
+    setView((current) => takeInMessages(current, before, now));
+    if (!now.isLoading) setIsRefreshing(false);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      setView((current) => ({ ...current, isLoading: messages.isLoading }));
+      setView((current) => ({ ...current, isLoading: now.isLoading }));
     }, LOADING_REAPPLY_MS);
     timers.current.add(timer);
-  }, [messages]);
+  });
 
-  useEffect(() => {
-    if (seenFilters.current === filters) return;
-    seenFilters.current = filters;
-    setView((current) => takeInFilters(current, filters.filtersResult));
-  }, [filters]);
+  useOnSliceChange(filters, (now) => setView((current) => takeInFilters(current, now.filtersResult)));
 
   const onToggle = useCallback((position: number) => setView((current) => togglePanel(current, position)), []);
 

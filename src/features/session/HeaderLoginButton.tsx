@@ -1,11 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Images, ImageSizes } from '@/assets/img';
 import { loginBridge } from '@/service/loginBridge';
 import { PortalApi } from '@/service/PortalApi';
+import { useOnSliceChange } from '@/ui/useOnSliceChange';
 import { AccessibilityLabels } from '@/ui/AccessibilityLabels';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
@@ -50,12 +51,9 @@ export function HeaderLoginButton({ isLoggedIn: isInLoggedInApp }: HeaderLoginBu
   }, [loginSuccess]);
 
   // Only a change counts: a button that appears in the logged-in application does not switch again.
-  const seenLoginSuccess = useRef(loginSuccess);
-  useEffect(() => {
-    if (seenLoginSuccess.current === loginSuccess) return;
-    seenLoginSuccess.current = loginSuccess;
-    if (loginSuccess === true) openApp('AppWithLogin');
-  }, [loginSuccess]);
+  useOnSliceChange(loginSuccess, (now) => {
+    if (now === true) openApp('AppWithLogin');
+  });
 
   if (isLoggedIn) {
     return (

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Images, ImageSizes } from '@/assets/img';
 import { loginBridge } from '@/service/loginBridge';
+import { useOnSliceChange } from '@/ui/useOnSliceChange';
 import { AppButton } from '@/ui/AppButton';
 import { AttachmentImage } from '@/ui/AttachmentImage';
 import { Fonts } from '@/ui/Fonts';
@@ -60,15 +61,12 @@ export function SideDrawerContent({ navigation }: DrawerContentComponentProps) {
   }, [loginSuccess]);
 
   // A logout is the one step of the login flag from absent to false.
-  const seenLoginSuccess = useRef(loginSuccess);
-  useEffect(() => {
-    const before = seenLoginSuccess.current;
-    seenLoginSuccess.current = loginSuccess;
-    if (before === undefined && loginSuccess === false) {
+  useOnSliceChange(loginSuccess, (now, before) => {
+    if (before === undefined && now === false) {
       openApp('AppWithOutLogin');
       loginBridge.logout();
     }
-  }, [loginSuccess]);
+  });
 
   const open = (route: DrawerRoute) => {
     navigation.closeDrawer();

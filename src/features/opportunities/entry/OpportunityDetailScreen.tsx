@@ -34,7 +34,7 @@ import { buildDetailFormDescription, buildEntryFormDescription } from './entryFo
 import { applyProductOptions, LEVEL_ZERO_DROPDOWN_ID, levelZeroQuery, productQueryFor, withLevelZeroOptions } from './productCascade';
 import { closesEntry, messageTitleFor, sendStepFor } from './sending';
 import { OpportunityEntryTexts as T } from './texts';
-import { useOnSliceChange } from './useOnSliceChange';
+import { useOnSliceChange } from '@/ui/useOnSliceChange';
 
 const MAX_NUMBER_LENGTH = 11;
 const SEARCH_BUTTON_WIDTH = 90;
