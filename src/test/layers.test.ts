@@ -17,6 +17,7 @@ const importsOf = (text: string) => [...text.matchAll(/(?:from|import)\s*\(?\s*'
 
 test.each([
   ['ui', 'the application shell', /^@\/app\/|^(\.\.\/)+app\//],
+  ['ui', 'any feature', /^@\/features\/|^(\.\.\/)+features\//],
   ['service', 'React or any screen', /^(react|react-dom)$|^@\/(ui|features|app)\//],
 ])('src/%s imports nothing of %s', (folder, _what, forbidden) => {
   const offending = sourcesOf(folder).flatMap(({ file, text }) =>

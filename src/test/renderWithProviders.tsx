@@ -9,6 +9,7 @@ import { placeholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { AppRouteName, AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
 import { type AppStore, createAppStore } from '@/app/store';
+import { HeaderLoginButton } from '@/features/session/HeaderLoginButton';
 import { screenHeaderOptions } from '@/ui/ScreenBase';
 
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
@@ -54,7 +55,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   ) : (
     <TestStack.Navigator
       initialRouteName={routeName}
-      screenOptions={(args) => ({ ...screenHeaderOptions(isLoggedIn, routeTitle)(args), headerShown: isHeaderShown })}
+      screenOptions={(args) => ({ ...screenHeaderOptions(isLoggedIn, routeTitle, HeaderLoginButton)(args), headerShown: isHeaderShown })}
     >
       {(Object.keys(placeholders) as AppRouteName[]).map((route) => (
         <TestStack.Screen

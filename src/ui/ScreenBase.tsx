@@ -6,10 +6,8 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { type ComponentType, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-
-import { HeaderLoginButton } from '@/features/session/HeaderLoginButton';
 
 import { Fonts } from './Fonts';
 import { HeaderBackButton } from './HeaderBackButton';
@@ -101,11 +99,14 @@ function HeaderRightPlaceholder() {
 
 const isIos = Platform.OS === 'ios';
 
+/** What the header shows at its start on a screen that does not lead back: the shell hands in the login button. */
+export type HeaderStartButton = ComponentType<{ isLoggedIn: boolean }>;
+
 /**
  * The header every stacked screen carries. A screen may lay its own options over these with
  * `navigation.setOptions` (the search field in the title, say) or set the `headerTitle` parameter.
  */
-export function screenHeaderOptions(isLoggedIn: boolean, routeTitle: RouteTitle) {
+export function screenHeaderOptions(isLoggedIn: boolean, routeTitle: RouteTitle, HeaderStart: HeaderStartButton) {
   return ({ route, navigation }: HeaderOptionsArgs): StackNavigationOptions => ({
     title: titleOf(route, routeTitle),
     headerStyle: styles.header,
@@ -119,7 +120,7 @@ export function screenHeaderOptions(isLoggedIn: boolean, routeTitle: RouteTitle)
       isSubScreen(route.name) ? (
         <HeaderBackButton navigation={navigation} />
       ) : (
-        <HeaderLoginButton isLoggedIn={isLoggedIn} />
+        <HeaderStart isLoggedIn={isLoggedIn} />
       ),
     headerRight: () => <HeaderRightPlaceholder />,
     cardStyle: styles.card,

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { HeaderLoginButton } from '@/features/session/HeaderLoginButton';
 import { screenHeaderOptions } from '@/ui/ScreenBase';
 
 import { routeTitle } from './routeTitles';
@@ -10,7 +11,7 @@ import type { AppRouteName, AppStackParamList } from './types';
 /** A tab's stack over the given routes (the first is shown when the tab opens), each with the common header. */
 export function createTabStack(name: string, routes: readonly [AppRouteName, ...AppRouteName[]], isLoggedIn: boolean) {
   const Stack = createStackNavigator<AppStackParamList>();
-  const headerOptions = screenHeaderOptions(isLoggedIn, routeTitle);
+  const headerOptions = screenHeaderOptions(isLoggedIn, routeTitle, HeaderLoginButton);
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerOptions}>
