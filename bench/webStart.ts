@@ -45,6 +45,12 @@ function buildWeb(): void {
       encoding: 'utf8',
     });
     if (build.status !== 0) throw new Error(`build:web failed:\n${(build.stdout + build.stderr).slice(-2000)}`);
+    const finish = spawnSync('npx', ['tsx', 'scripts/finishWebBuild.ts', DIST], {
+      cwd: ROOT,
+      env: { ...process.env, PORTAL_API_URL: `http://127.0.0.1:${SIM_PORT}` },
+      encoding: 'utf8',
+    });
+    if (finish.status !== 0) throw new Error(`finishing the web build failed:\n${finish.stderr.slice(-2000)}`);
   } finally {
     rmSync(metroTmp, { recursive: true, force: true });
   }

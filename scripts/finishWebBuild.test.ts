@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { addToHead, finishWebBuild, portalPreconnect, type WebBuildStep } from './finishWebBuild';
+
+// The head as the export writes it: the icon link glued to </head>.
+const EXPORTED = '<html>\n  <head>\n    <title>K</title>\n  <link rel="icon" href="/favicon.ico"/></head>\n  <body></body>\n</html>';
+
+describe('the portal preconnect', () => {
+  test.each<[string, string | undefined]>([
+    ['https://portal.example.com/api/v2/', '<link rel="preconnect" href="https://portal.example.com" crossorigin />'],
+    ['http://127.0.0.1:4420', '<link rel="preconnect" href="http://127.0.0.1:4420" crossorigin />'],
+    ['javascript:alert(1)', undefined],
+    ['portal.example.com', undefined],
+  ])('%s', (address, link) => {
+    expect(portalPreconnect(address)).toBe(link);
+  });
+});
+
+describe('the head', () => {
+  test('takes each tag on a line of its own before </head>, once however often the build is finished', () => {
+    const once = addToHead(EXPORTED, ['<meta a />', '<meta b />']);
+    expect(once).toBe(
+      '<html>\n  <head>\n    <title>K</title>\n  <link rel="icon" href="/favicon.ico"/>\n    <meta a />\n    <meta b />\n  </head>\n  <body></body>\n</html>',
+    );
+    expect(addToHead(once, ['<meta a />', '<meta b />'])).toBe(once);
+  });
+
+  test('a page without a head fails the build instead of shipping without the tags', () => {
+    expect(() => addToHead('<html><body></body></html>', ['<meta a />'])).toThrow('no </head>');
+  });
+});
+
+describe('finishing a build', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'kp-finish-'));
+    writeFileSync(path.join(folder, 'index.html'), EXPORTED);
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  test('runs the steps in order and names the step that failed', async () => {
+    const ran: string[] = [];
+    const steps: WebBuildStep[] = [
+      { name: 'first', run: () => void ran.push('first') },
+      { name: 'broken', run: async () => Promise.reject(new Error('no manifest')) },
+      { name: 'never', run: () => void ran.push('never') },
+    ];
+    await expect(finishWebBuild({ folder, portalApiUrl: 'https://p.example' }, steps)).rejects.toThrow(
+      'step "broken": no manifest',
+    );
+    expect(ran).toEqual(['first']);
+  });
+
+  test('the default steps put the preconnect into the exported page and refuse an address that is none', async () => {
+    await finishWebBuild({ folder, portalApiUrl: 'https://portal.example.com/api' });
+    expect(readFileSync(path.join(folder, 'index.html'), 'utf8')).toContain('href="https://portal.example.com" crossorigin');
+    await expect(finishWebBuild({ folder, portalApiUrl: 'ftp://x' })).rejects.toThrow('is no web address');
+  });
+});

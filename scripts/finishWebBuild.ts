@@ -1,0 +1,80 @@
+// Usage: npx tsx scripts/finishWebBuild.ts <web build folder>
+// Runs after `expo export --platform web`, with the same environment, and does what the web template cannot:
+// each step below edits the exported folder in place, in order.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import appConfig from '../app.config';
+
+export type WebBuild = {
+  /** The exported folder (holds index.html). */
+  folder: string;
+  /** The portal's address as the bundle has it inlined (the same setting, the same default). */
+  portalApiUrl: string;
+};
+
+export type WebBuildStep = { name: string; run: (build: WebBuild) => void | Promise<void> };
+
+/** Rewrites the build's index.html through `edit`. */
+export function editIndexHtml(build: WebBuild, edit: (html: string) => string): void {
+  const file = path.join(build.folder, 'index.html');
+  writeFileSync(file, edit(readFileSync(file, 'utf8')));
+}
+
+/** Puts `tags` at the end of the head, one a line; a tag the head already holds is not added twice. */
+export function addToHead(html: string, tags: readonly string[]): string {
+  const end = /\s*<\/head>/.exec(html);
+  if (!end) throw new Error('index.html has no </head>');
+  const missing = tags.filter((tag) => !html.slice(0, end.index).includes(tag));
+  if (missing.length === 0) return html;
+  const lines = missing.map((tag) => `    ${tag}\n`).join('');
+  return `${html.slice(0, end.index)}\n${lines}  </head>${html.slice(end.index + end[0].length)}`;
+}
+
+/** The preconnect link for the portal: its origin only, and no link for an address that is no web address. */
+export function portalPreconnect(portalApiUrl: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(portalApiUrl);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  // The app's portal calls are CORS requests without cookies: only an anonymous connection can be taken over.
+  return `<link rel="preconnect" href="${url.origin}" crossorigin />`;
+}
+
+const preconnectToPortal: WebBuildStep = {
+  name: 'preconnect to the portal',
+  run: (build) => {
+    const link = portalPreconnect(build.portalApiUrl);
+    if (!link) throw new Error(`PORTAL_API_URL "${build.portalApiUrl}" is no web address`);
+    editIndexHtml(build, (html) => addToHead(html, [link]));
+  },
+};
+
+/** What runs after the export, in this order. */
+export const webBuildSteps: readonly WebBuildStep[] = [preconnectToPortal];
+
+export async function finishWebBuild(build: WebBuild, steps: readonly WebBuildStep[] = webBuildSteps): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run(build);
+    } catch (error) {
+      throw new Error(`finishing the web build, step "${step.name}": ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
+if (require.main === module) {
+  const folder = process.argv[2];
+  if (!folder) throw new Error('usage: finishWebBuild.ts <web build folder>');
+  const portalApiUrl = String((appConfig.extra as { portalApiUrl: string }).portalApiUrl);
+  finishWebBuild({ folder: path.resolve(folder), portalApiUrl }).then(
+    () => process.stdout.write(`The web build in ${folder} is finished (${webBuildSteps.map((step) => step.name).join(', ')}).\n`),
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
+}
