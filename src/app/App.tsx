@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { VersionPrompt } from '@/features/home/VersionPrompt';
 import { LoginStandInModal } from '@/features/session/LoginStandInModal';
 import { useAppFonts } from '@/ui/loadFonts';
 import { Palette } from '@/ui/Palette';
@@ -30,6 +31,7 @@ export function App() {
                 <RootNavigator />
               </NavigationContainer>
             ) : null}
+            <VersionPrompt />
             <LoginStandInModal />
           </Provider>
         </SafeAreaView>

@@ -9,12 +9,14 @@ import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
 import { loadApp } from './loadApp';
+import { currentStartRound } from './startRound';
 import { openFirstScreen } from './navigation/linking';
 
 export function SplashScreen() {
   useEffect(() => {
     let isActive = true;
-    loadApp(httpServiceUtil).then((root) => {
+    // The start began the reads as the script loaded; a splash drawn without it (tests) reads for itself.
+    (currentStartRound()?.app ?? loadApp(httpServiceUtil)).then((root) => {
       if (isActive) void openFirstScreen(root);
     });
     return () => {

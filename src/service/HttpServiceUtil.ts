@@ -2,6 +2,7 @@ import { AppConfig } from './AppConfig';
 import { getDeviceId } from './deviceId';
 import { keyValueStore, StorageKeys } from './keyValueStore';
 import { loginBridge } from './loginBridge';
+import { networkWatch, type NetworkWatch } from './networkState';
 import { restartApp } from './restartApp';
 import type { QueryParams, RequestDescription, ServiceResult } from './ServiceResult';
 
@@ -19,6 +20,8 @@ export type HttpServiceDeps = {
   /** Ends the user's session after the portal declared the token invalid. */
   endSession: () => Promise<void>;
   deviceId: () => Promise<string>;
+  /** The device's connection; without one every request is sent. */
+  network?: NetworkWatch;
   config: {
     API_URL: string;
     HTTP_TIMEOUT_MS: number;
@@ -65,7 +68,22 @@ export class HttpServiceUtil {
   /** Set once the portal declared the token invalid: the restart that follows serves every answer saying so. */
   private endingSession: Promise<void> | undefined;
 
+  /** Screens' requests wait for the start's own to settle (startRound): nothing else leaves before them. */
+  private gate: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly deps: HttpServiceDeps) {}
+
+  /** From now on every request waits for `gate`; one that never settles keeps them all waiting (a due update). */
+  holdRequestsUntil(gate: Promise<unknown>): void {
+    this.gate = gate;
+  }
+
+  /** The same client without the wait: for the start's own requests, which the gate waits for. */
+  readonly beforeGate: Pick<HttpServiceUtil, 'fetch' | 'fetchFilePost' | 'fetchImage'> = {
+    fetch: (description) => this.fetchNow(description),
+    fetchFilePost: (description) => this.fetchFilePostNow(description),
+    fetchImage: (description) => this.fetchImageNow(description),
+  };
 
   setToken(token: string | null | undefined): void {
     this.token = token ?? undefined;
@@ -89,6 +107,21 @@ export class HttpServiceUtil {
   }
 
   async fetch(description: RequestDescription): Promise<ServiceResult> {
+    await this.gate;
+    return this.fetchNow(description);
+  }
+
+  async fetchFilePost(description: RequestDescription): Promise<ServiceResult> {
+    await this.gate;
+    return this.fetchFilePostNow(description);
+  }
+
+  async fetchImage(description: RequestDescription): Promise<string | undefined> {
+    await this.gate;
+    return this.fetchImageNow(description);
+  }
+
+  private async fetchNow(description: RequestDescription): Promise<ServiceResult> {
     const headers = await this.buildHeaders(description, 'application/json');
     const isPost = description.method.toUpperCase() === 'POST';
     const body = isPost && description.body !== undefined ? JSON.stringify(description.body) : undefined;
@@ -105,7 +138,7 @@ export class HttpServiceUtil {
     return parsed as ServiceResult;
   }
 
-  async fetchFilePost(description: RequestDescription): Promise<ServiceResult> {
+  private async fetchFilePostNow(description: RequestDescription): Promise<ServiceResult> {
     // The platform writes the multipart Content-Type itself, with the form's boundary.
     const headers = await this.buildHeaders(description);
     const response = await this.send(description.path, {
@@ -117,7 +150,7 @@ export class HttpServiceUtil {
     return response.body as ServiceResult;
   }
 
-  async fetchImage(description: RequestDescription): Promise<string | undefined> {
+  private async fetchImageNow(description: RequestDescription): Promise<string | undefined> {
     const headers = await this.buildHeaders(description, 'application/json');
     let query = '';
     if (description.method === 'GET' && description.params) {
@@ -136,8 +169,14 @@ export class HttpServiceUtil {
 
   /** Sends and reads the whole body within the time-out; nothing when the exchange fails. */
   private async send(pathAndQuery: string, init: RequestInit): Promise<RawAnswer | undefined> {
+    const { network } = this.deps;
+    // Offline no answer can come: the request fails at once instead of at the time-out.
+    if (network?.isOffline()) return undefined;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.deps.config.HTTP_TIMEOUT_MS);
+    const stopWatching = network?.subscribe((isOffline) => {
+      if (isOffline) controller.abort();
+    });
     try {
       const response = await this.deps.fetchFn(this.deps.config.API_URL + pathAndQuery, {
         ...init,
@@ -148,6 +187,7 @@ export class HttpServiceUtil {
       return undefined;
     } finally {
       clearTimeout(timer);
+      stopWatching?.();
     }
   }
 }
@@ -156,5 +196,6 @@ export const httpServiceUtil = new HttpServiceUtil({
   fetchFn: (input, init) => globalThis.fetch(input, init),
   endSession: endSessionAndRestart,
   deviceId: getDeviceId,
+  network: networkWatch,
   config: AppConfig,
 });

@@ -8,6 +8,8 @@ export const StorageKeys = {
   IS_MULTI_USER: 'isMultiUser',
   HELP_PAGE_CONTENT_ID: 'helpScreenPageContentId',
   YOUTUBE_DATA_PREFIX: 'youTubeData_',
+  /** Left by a restart on phones, whose reload would otherwise reopen the link that launched the app. */
+  START_AT_HOME: 'startAtHome',
 } as const;
 
 // The access token goes to the platform's secure store; everything else is plain app storage.

@@ -6,6 +6,7 @@ import { isSuccess } from '@/service/ServiceResult';
 import { isOpportunityGateOpen, type SessionInfo } from '@/service/SessionInfo';
 
 import { AppName } from '../appName';
+import { currentStartRound } from '../startRound';
 
 import { type AppRoot, navigationRef, switchApp } from './navigationRef';
 import { type Address, addressOfPath, pathOf, routeAddresses } from './routeAddresses';
@@ -103,9 +104,14 @@ export function stateOfPath(path: string): PartialState<NavigationState> | undef
   return stateForAddress(app, isOpenIn(app, address) ? address : homeAddress);
 }
 
-/** A visitor's requests carry the service account's token, which the home screen otherwise fetches first. */
+/**
+ * A visitor's requests carry the service account's token: the start's, or one asked for here when the start
+ * found a session (whose token could then not be read) and asked for none.
+ */
 async function takeServiceToken(): Promise<boolean> {
-  const answer = await PortalApi.tokenRequest().catch(() => undefined);
+  const started = await currentStartRound()?.serviceToken;
+  const answer = started ?? (await PortalApi.tokenRequest().catch(() => undefined));
+  if (started) return isSuccess(started);
   if (!answer || !isSuccess(answer) || typeof answer.result !== 'string') return false;
   await PortalApi.saveToken(answer.result);
   httpServiceUtil.setToken(answer.result);
@@ -115,9 +121,15 @@ async function takeServiceToken(): Promise<boolean> {
 export type FirstScreenDeps = {
   readSession: () => Promise<SessionInfo | undefined>;
   takeServiceToken: () => Promise<boolean>;
+  /** A restart opens home even where the platform hands the launch address over again. */
+  startsAtHome: () => Promise<boolean>;
 };
 
-const firstScreenDeps: FirstScreenDeps = { readSession: () => PortalApi.readSessionInfo(), takeServiceToken };
+const firstScreenDeps: FirstScreenDeps = {
+  readSession: () => PortalApi.readSessionInfo(),
+  takeServiceToken,
+  startsAtHome: () => currentStartRound()?.startsAtHome ?? Promise.resolve(false),
+};
 
 /**
  * After the splash: shows the application at the address it was opened at, when that application opens it (the
@@ -125,8 +137,9 @@ const firstScreenDeps: FirstScreenDeps = { readSession: () => PortalApi.readSess
  * other than home waits for the service token; without one it gives way to the home screen, which reports the fault.
  */
 export async function openFirstScreen(app: App, deps: FirstScreenDeps = firstScreenDeps): Promise<void> {
-  const address = pendingAddress;
+  const launched = pendingAddress;
   pendingAddress = undefined;
+  const address = (await deps.startsAtHome()) ? undefined : launched;
   let shown = address && address.route !== 'HomeScreen' && isOpenIn(app, address) ? address : undefined;
   if (shown && routeAddresses[shown.route].audience === 'opportunityGate') {
     const session = await deps.readSession().catch(() => undefined);

@@ -17,8 +17,8 @@ function shownBy(switchApp: jest.SpyInstance): [string, string | undefined, stri
 }
 
 // Columns: the address, the application, the stored session, whether a service token comes, where it opens, and how
-// often a service token was asked for (only for a visitor's screen other than home).
-test.each<[string, string, App, SessionInfo | undefined, boolean, ReturnType<typeof shownBy>, number]>([
+// often a service token was asked for (only for a visitor's screen other than home); a restart's flag opens home.
+test.each<[string, string, App, SessionInfo | undefined, boolean, ReturnType<typeof shownBy>, number, boolean?]>([
   ['a partner page for a visitor', '/is-ortaklari/5', 'AppWithOutLogin', undefined, true, ['AppWithOutLogin', 'PartnerTab', 'PartnerDetailScreen'], 1],
   ['no service token: home reports the fault', '/is-ortaklari/5', 'AppWithOutLogin', undefined, false, ['AppWithOutLogin', undefined, undefined], 1],
   ['messages for a visitor', '/mesajlar', 'AppWithOutLogin', undefined, true, ['AppWithOutLogin', undefined, undefined], 0],
@@ -26,12 +26,14 @@ test.each<[string, string, App, SessionInfo | undefined, boolean, ReturnType<typ
   ['opportunities with the gate open', '/firsatlar/yeni', 'AppWithLogin', gateOpen, true, ['AppWithLogin', 'OpportunityTab', 'OpportunityDetailScreen'], 0],
   ['opportunities with the gate shut', '/firsatlar', 'AppWithLogin', { ...gateOpen, SFAUsername: '' }, true, ['AppWithLogin', undefined, undefined], 0],
   ['the home address', '/', 'AppWithOutLogin', undefined, true, ['AppWithOutLogin', undefined, undefined], 0],
-])('%s', async (_case, path, app, session, hasToken, expected, tokenCalls) => {
+  ['a restart launched by a partner link', '/is-ortaklari/5', 'AppWithOutLogin', undefined, true, ['AppWithOutLogin', undefined, undefined], 0, true],
+  ['a restart launched by a messages link', '/mesajlar', 'AppWithLogin', gateOpen, true, ['AppWithLogin', undefined, undefined], 0, true],
+])('%s', async (_case, path, app, session, hasToken, expected, tokenCalls, isRestart = false) => {
   const switchApp = jest.spyOn(navigationRef, 'switchApp').mockImplementation(() => undefined);
   const takeServiceToken = jest.fn(async () => hasToken);
   // Before an application is shown the address waits for the splash.
   expect(stateOfPath(path)).toBeUndefined();
-  await openFirstScreen(app, { readSession: async () => session, takeServiceToken });
+  await openFirstScreen(app, { readSession: async () => session, takeServiceToken, startsAtHome: async () => isRestart });
   expect(shownBy(switchApp)).toEqual(expected);
   expect(takeServiceToken).toHaveBeenCalledTimes(tokenCalls);
   switchApp.mockRestore();

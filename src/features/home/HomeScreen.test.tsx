@@ -10,6 +10,7 @@ import { SessionTexts } from '../session/texts';
 import { fetchHomeDataSuccess, showErrorMessageBox, tokenFailure } from './actions';
 import { HomeScreen } from './HomeScreen';
 import { createRecordingStore } from './recordingStore';
+import { VersionPrompt } from './VersionPrompt';
 import { initialHomeState, type HomeState } from './reducer';
 
 const loaded: HomeState = {
@@ -26,7 +27,14 @@ function show(home: Partial<HomeState> = {}, login: Partial<typeof initialLoginS
     homeReducer: { ...loaded, ...home },
     loginReducer: { ...initialLoginState, ...login },
   });
-  renderWithProviders(<HomeScreen />, { store: recording.store });
+  // The shell draws the update prompt beside every screen.
+  renderWithProviders(
+    <>
+      <HomeScreen />
+      <VersionPrompt />
+    </>,
+    { store: recording.store },
+  );
   return recording;
 }
 

@@ -25,7 +25,6 @@ import { ImageSlider } from './ImageSlider';
 import { MenuGrid } from './MenuGrid';
 import { HomeTexts } from './texts';
 import { useHomeMessage } from './useHomeMessage';
-import { VersionUpdateModal } from './VersionUpdateModal';
 
 const SLIDER_RATIO = 2.49;
 const BANNER_SECONDS = 5;
@@ -69,16 +68,8 @@ export function HomeScreen() {
   );
 
   if (home.hasNewVersion && home.version) {
-    // Nothing loads beneath the prompt any more, so it is all the screen shows.
-    return (
-      <View style={SharedStyles.content}>
-        <VersionUpdateModal
-          title={home.version.title}
-          description={home.version.Description}
-          storeUrl={home.version.StoreUrl}
-        />
-      </View>
-    );
+    // Nothing loads beneath the shell's update prompt any more (VersionPrompt), so nothing is drawn under it.
+    return <View style={SharedStyles.content} />;
   }
 
   if (home.confirmationData) {

@@ -7,7 +7,11 @@ import {
   fetchConfirmation,
   fetchHomeDataRequest,
 } from './actions';
-import { homeWorkflow, type HomeWorkflowDeps } from './homeWorkflow';
+import type { ServiceResult } from '@/service/ServiceResult';
+
+import { dueVersion } from './dueVersion';
+import { homeWorkflow, type HomeWorkflowDeps, type StartAnswers } from './homeWorkflow';
+import type { VersionCheck } from './types';
 import { flush, startWorkflow, type FakeAnswers, type FakeApi } from './startWorkflow';
 
 const session: SessionInfo = { PartnerId: 7, ContactId: 70, portalSessionId: 'ps-1', ShortName: 'Atlas' };
@@ -220,6 +224,54 @@ describe('home data run', () => {
     expect(run.log.filter((entry) => entry === 'put:FETCH_HOME_DATA_SUCCESS')).toHaveLength(1);
     expect(run.log.filter((entry) => entry === 'put:FETCH_CONFIRMATION_SUCCESS')).toHaveLength(1);
     expect(run.store.getState().homeReducer.currentConfirmation).toEqual({ DefinitionId: 5 });
+  });
+});
+
+describe('taking over the start', () => {
+  const noUpdate = { code: 'SUCCESS', result: { HasNewVersion: false } };
+  const startOf = (serviceToken: ServiceResult<string> | undefined, version: ServiceResult<VersionCheck> = noUpdate): StartAnswers => ({
+    serviceToken: Promise.resolve(serviceToken),
+    version: Promise.resolve(version),
+    dueUpdate: Promise.resolve(dueVersion(version, '2.0.8')),
+  });
+  const portalCalls = (log: string[]) => log.filter((entry) => /tokenRequest|versionControl|getMenuSlider|bannerRequest/.test(entry));
+
+  test('the first run sends no token or version request of its own; a later run asks for itself', async () => {
+    const run = start({}, { start: startOf({ code: 'SUCCESS', result: 'svc-token' }) });
+    run.store.dispatch(fetchHomeDataRequest());
+    await flush();
+    expect(portalCalls(run.log)).toEqual(['call:getMenuSlider', 'call:bannerRequest']);
+    expect(run.api.saveToken).not.toHaveBeenCalled();
+    expect(run.store.getState().homeReducer.fetchDataCompleted).toBe(true);
+
+    run.clear();
+    run.store.dispatch(fetchHomeDataRequest());
+    await flush();
+    expect(portalCalls(run.log)).toEqual(['call:tokenRequest', 'call:versionControl', 'call:getMenuSlider', 'call:bannerRequest']);
+  });
+
+  test.each<[string, ServiceResult<string> | undefined, SessionInfo | undefined, string[]]>([
+    ['a refused start token is reported by the run', { code: 'ERROR', errorMessage: 'Hesap kilitli' }, undefined, ['put:TOKEN_FAILURE']],
+    // The start found a session that has gone since (a logout before home): this run needs a token of its own.
+    ['no start token and no session now: the run asks', undefined, undefined, ['call:tokenRequest']],
+    ['no start token and a session: none is needed', undefined, session, []],
+  ])('%s', async (_case, serviceToken, stored, expected) => {
+    const run = start({ readSessionInfo: stored }, { start: startOf(serviceToken) });
+    run.store.dispatch(fetchHomeDataRequest());
+    await flush();
+    expect(run.log.filter((entry) => /TOKEN_FAILURE|tokenRequest/.test(entry))).toEqual(expected);
+    expect(run.api.versionControl).not.toHaveBeenCalled();
+  });
+
+  test('a due update is prompted once, before any home run and on any screen, and the first run stops at it', async () => {
+    const version = { code: 'SUCCESS', result: { HasNewVersion: true, VersionNo: '2.1.0', Version: { title: 'Yeni sürüm' } } };
+    const run = start({}, { start: startOf({ code: 'SUCCESS', result: 'svc-token' }, version) });
+    await flush();
+    expect(run.log).toEqual(['put:HAS_NEW_VERSION']);
+    run.store.dispatch(fetchHomeDataRequest());
+    await flush();
+    expect(run.log).toEqual(['put:HAS_NEW_VERSION', 'put:FETCH_HOME_DATA_REQUEST', 'call:readSessionInfo']);
+    expect(run.store.getState().homeReducer).toMatchObject({ hasNewVersion: true, version: { title: 'Yeni sürüm' } });
   });
 });
 

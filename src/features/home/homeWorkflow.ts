@@ -1,4 +1,4 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, spawn } from 'redux-saga/effects';
 
 import { takeLatestSafely } from '@/app/takeLatestSafely';
 import { StorageKeys } from '@/service/keyValueStore';
@@ -17,12 +17,14 @@ import {
   hasNewVersion,
   tokenFailure,
 } from './actions';
+import { dueVersion } from './dueVersion';
 import {
   MenuCodes,
   type BannerAnswerEntry,
   type BannerSlide,
   type HomeMenuGroup,
   type MenuItem,
+  type NewVersion,
   type PendingConfirmation,
   type VersionCheck,
 } from './types';
@@ -41,17 +43,35 @@ export type HomeApi = Pick<
   | 'removeItemStorage'
 >;
 
+/**
+ * The start's own requests, sent as the app's script begins (src/app/startRound.ts). The first home run takes
+ * them over instead of sending its own; the workflow shows the prompt of a due update over any screen.
+ */
+export type StartAnswers = {
+  /** Already stored and set on the client when it succeeded; nothing when the start found a stored session. */
+  serviceToken: Promise<ServiceResult<string> | undefined>;
+  version: Promise<ServiceResult<VersionCheck>>;
+  dueUpdate: Promise<NewVersion | undefined>;
+};
+
 /** What the home workflow needs from outside; the app binds the real service (saga.ts), tests and benchmarks fakes. */
 export type HomeWorkflowDeps = {
   api: HomeApi;
   setToken: (token: string | undefined) => void;
   appVersion: string;
   isIos: boolean;
+  start?: StartAnswers;
 };
 
 type Menus = { menuData: MenuItem[]; kznPagesMenuData: MenuItem[] };
 
-function* serviceTokenStep({ api, setToken }: HomeWorkflowDeps) {
+function* serviceTokenStep({ api, setToken }: HomeWorkflowDeps, started?: StartAnswers) {
+  const startAnswer: ServiceResult<string> | undefined = started ? yield call(() => started.serviceToken) : undefined;
+  if (startAnswer) {
+    // The start stored and set the token it got; a refusal is left for this run to report.
+    if (startAnswer.code === 'ERROR') yield put(tokenFailure(startAnswer));
+    return;
+  }
   const answer: ServiceResult<string> = yield call(api.tokenRequest, {});
   if (isSuccess(answer)) {
     yield call(api.saveToken, answer.result);
@@ -61,23 +81,10 @@ function* serviceTokenStep({ api, setToken }: HomeWorkflowDeps) {
   }
 }
 
-/**
- * True when the run must stop for the update prompt. Versions are compared as texts, never ordered. A newer
- * version without the record the prompt shows is no usable answer: the prompt could not appear and the home
- * screen would stay loading beneath nothing, so the run goes on.
- */
-function* versionStep({ api, appVersion, isIos }: HomeWorkflowDeps) {
-  const answer: ServiceResult<VersionCheck> = yield call(api.versionControl, {
-    version: appVersion,
-    platform: isIos ? 0 : 1,
-  });
-  const check = answer.result;
-  const version = check?.Version;
-  if (check?.HasNewVersion === true && check.VersionNo !== appVersion && typeof version === 'object' && version !== null) {
-    yield put(hasNewVersion(version));
-    return true;
-  }
-  return false;
+/** The version check's answer: the start's own when the run takes it over, else a request of its own. */
+function* versionAnswer({ api, appVersion, isIos }: HomeWorkflowDeps, started?: Promise<ServiceResult<VersionCheck>>) {
+  if (started) return (yield call(() => started)) as ServiceResult<VersionCheck>;
+  return (yield call(api.versionControl, { version: appVersion, platform: isIos ? 0 : 1 })) as ServiceResult<VersionCheck>;
 }
 
 function* storeHelpPage(api: HomeApi, items: MenuItem[] | undefined) {
@@ -136,12 +143,17 @@ function* bannersStep(api: HomeApi, isLoggedIn: boolean) {
  * Token, then version, then menus, pending confirmations and banners at the same time: the last three
  * do not depend on each other, so a visitor's home run costs three round trips instead of four.
  */
-export function* fetchHomeDataRun(deps: HomeWorkflowDeps) {
+export function* fetchHomeDataRun(deps: HomeWorkflowDeps, started?: StartAnswers) {
   const { api } = deps;
   const sessionInfo: SessionInfo | undefined = yield call(api.readSessionInfo);
-  if (!sessionInfo) yield call(serviceTokenStep, deps);
-  const mustUpdate: boolean = yield call(versionStep, deps);
-  if (mustUpdate) return;
+  if (!sessionInfo) yield call(serviceTokenStep, deps, started);
+  const versionCheck: ServiceResult<VersionCheck> = yield call(versionAnswer, deps, started?.version);
+  const due = dueVersion(versionCheck, deps.appVersion);
+  if (due) {
+    // A taken-over check was prompted for when the start saw it (promptDueUpdate).
+    if (!started) yield put(hasNewVersion(due));
+    return;
+  }
 
   const [menus, confirmationData, bannerData]: [Menus, unknown, BannerSlide[] | undefined] = yield all([
     call(menusStep, api),
@@ -174,8 +186,21 @@ function* fetchConfirmationRun({ api }: HomeWorkflowDeps) {
   yield put(fetchConfirmationSuccess(pending));
 }
 
+/** The update prompt covers whatever screen the app opened on, home or not. */
+function* promptDueUpdate(start: StartAnswers) {
+  const due: NewVersion | undefined = yield call(() => start.dueUpdate);
+  if (due) yield put(hasNewVersion(due));
+}
+
 export function* homeWorkflow(deps: HomeWorkflowDeps) {
-  yield takeLatestSafely(fetchHomeDataRequest.type, () => fetchHomeDataRun(deps));
+  // Only the first run takes over the start's requests; every later run asks for itself.
+  let unclaimed = deps.start;
+  if (unclaimed) yield spawn(promptDueUpdate, unclaimed);
+  yield takeLatestSafely(fetchHomeDataRequest.type, () => {
+    const started = unclaimed;
+    unclaimed = undefined;
+    return fetchHomeDataRun(deps, started);
+  });
   yield takeLatestSafely(accepConfirmationRequest.type, (action: ReturnType<typeof accepConfirmationRequest>) =>
     acceptConfirmationRun(deps, action),
   );

@@ -1,3 +1,4 @@
+import { currentStartRound } from '@/app/startRound';
 import { AppConfig } from '@/service/AppConfig';
 import { httpServiceUtil } from '@/service/HttpServiceUtil';
 import { PortalApi } from '@/service/PortalApi';
@@ -11,5 +12,6 @@ export function* homeSaga() {
     setToken: (token) => httpServiceUtil.setToken(token),
     appVersion: AppConfig.APP_VERSION,
     isIos: AppConfig.PLATFORM_IOS,
+    start: currentStartRound(),
   });
 }

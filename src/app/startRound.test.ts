@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { keyValueStore } from '@/service/keyValueStore';
+import type { ServiceResult } from '@/service/ServiceResult';
+
+import { beginStart, type StartDeps } from './startRound';
+
+const noUpdate = { code: 'SUCCESS', result: { HasNewVersion: false } };
+const update = { code: 'SUCCESS', result: { HasNewVersion: true, VersionNo: '2.1.0', Version: { title: 'Yeni sürüm' } } };
+const session = JSON.stringify({ PartnerId: 7, ContactId: 70 });
+
+type Answers = { tokenRequest?: ServiceResult; versionControl?: ServiceResult };
+
+/** A start against fake portal calls; `log` holds every call and token handed to the client, in order. */
+function start(answers: Answers = {}) {
+  const log: string[] = [];
+  let gate: Promise<unknown> = Promise.resolve();
+  const deps: StartDeps = {
+    client: {
+      setToken: (token) => log.push(`setToken ${token}`),
+      holdRequestsUntil: (held) => {
+        gate = held;
+      },
+    },
+    api: {
+      readSessionInfo: async () => {
+        const text = await AsyncStorage.getItem('SESSION_INFO');
+        return text ? JSON.parse(text) : undefined;
+      },
+      tokenRequest: async () => {
+        log.push('tokenRequest');
+        return answers.tokenRequest ?? { code: 'SUCCESS', result: 'svc-token' };
+      },
+      saveToken: async (token) => {
+        log.push(`saveToken ${token}`);
+      },
+      versionControl: async (query) => {
+        log.push(`versionControl ${JSON.stringify(query)}`);
+        return answers.versionControl ?? noUpdate;
+      },
+    },
+    takeStartAtHome: async () => false,
+    appVersion: '2.0.8',
+    isIos: false,
+  };
+  const round = beginStart(deps);
+  let isGateOpen = false;
+  void gate.then(() => {
+    isGateOpen = true;
+  });
+  return { round, log, isGateOpen: () => isGateOpen };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  await keyValueStore.removeItem('TOKEN_INFO');
+});
+
+describe('the start of the app', () => {
+  test.each<[string, Record<string, string>, string[]]>([
+    [
+      'a visitor: the service token, stored and set, then the version check',
+      {},
+      ['tokenRequest', 'saveToken svc-token', 'setToken svc-token', 'versionControl {"version":"2.0.8","platform":1}'],
+    ],
+    [
+      'a partner: the stored token on the client before the version check, no service token',
+      { SESSION_INFO: session, TOKEN_INFO: 'tok-7' },
+      ['setToken tok-7', 'versionControl {"version":"2.0.8","platform":1}'],
+    ],
+  ])('%s', async (_case, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) await keyValueStore.setItem(key, value);
+    const { round, log, isGateOpen } = start();
+    await expect(round.app).resolves.toBe(stored.SESSION_INFO ? 'AppWithLogin' : 'AppWithOutLogin');
+    await settle();
+    expect(log).toEqual(expected);
+    expect(isGateOpen()).toBe(true);
+    await expect(round.dueUpdate).resolves.toBeUndefined();
+  });
+
+  test('screens wait for the version check, and for good while an update is due', async () => {
+    const { round, isGateOpen } = start({ versionControl: update });
+    await expect(round.dueUpdate).resolves.toEqual({ title: 'Yeni sürüm' });
+    await settle();
+    expect(isGateOpen()).toBe(false);
+  });
+
+  test.each<[string, Answers]>([
+    ['a refused service token', { tokenRequest: { code: 'ERROR', errorMessage: 'Hesap kilitli' } }],
+    ['a version check without an answer', { versionControl: { code: 'ERROR' } }],
+  ])('%s still lets the screens ask', async (_case, answers) => {
+    const { round, log, isGateOpen } = start(answers);
+    await round.dueUpdate;
+    await settle();
+    expect(isGateOpen()).toBe(true);
+    expect(log.filter((entry) => entry.startsWith('saveToken'))).toEqual(answers.tokenRequest ? [] : ['saveToken svc-token']);
+    expect(log.at(-1)).toMatch(/^versionControl/);
+  });
+});
