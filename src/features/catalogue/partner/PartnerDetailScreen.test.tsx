@@ -5,6 +5,7 @@ import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
+import { partnerDetailSuccess } from './actions';
 import { PartnerDetailScreen } from './PartnerDetailScreen';
 
 jest.mock('@/service/PortalApi', () => ({
@@ -95,6 +96,42 @@ describe('PartnerDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bulut Santral' }));
     await screen.findByTestId('placeholder.ProductDetailScreen');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 11, Name: 'Bulut Santral', Category: 'Bulut' });
+  });
+
+  describe('the header', () => {
+    const headerTitle = () => screen.getByRole('heading').props.children;
+
+    test.each([
+      ['the handed name', { Id: 5, Name: 'Alfa' }, 'Alfa'],
+      ['the search’s short name', { partnerId: 5, shortName: 'AKES Ltd' }, 'AKES Ltd'],
+      ['a typed address without a name: the answered one', { Id: 5 }, 'Kesik Yapı'],
+      ['an empty handed name: the answered one', { Id: 5, Name: '' }, 'Kesik Yapı'],
+    ])('shows %s', async (_case, params, title) => {
+      renderWithProviders(<PartnerDetailScreen />, { routeName: 'PartnerDetailScreen', params, isHeaderShown: true });
+      await act(async () => undefined);
+      expect(headerTitle()).toBe(title);
+    });
+
+    test('keeps its own partner’s name when a page above loads another partner into the shared record', async () => {
+      const { store } = renderWithProviders(<PartnerDetailScreen />, {
+        routeName: 'PartnerDetailScreen',
+        params: { Id: 5 },
+        isHeaderShown: true,
+      });
+      await act(async () => undefined);
+      act(() => {
+        store.dispatch(partnerDetailSuccess({ code: 'SUCCESS', result: partner({ ShortName: 'Beta' }) }));
+      });
+      expect(headerTitle()).toBe('Kesik Yapı');
+    });
+
+    test('stays empty while the answer is out and after a failed load', async () => {
+      jest.mocked(PortalApi.getPartnerDetail).mockResolvedValueOnce({ code: 'ERROR', errorMessage: 'x' });
+      renderWithProviders(<PartnerDetailScreen />, { routeName: 'PartnerDetailScreen', params: { Id: 5 }, isHeaderShown: true });
+      expect(headerTitle()).toBe('');
+      await act(async () => undefined);
+      expect(headerTitle()).toBe('');
+    });
   });
 
   test('without an identifier it says so and sends nothing', async () => {

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppNavigation, AppStackParamList } from '@/app/navigation/types';
+import type { AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { SharedStyles } from '@/ui/SharedStyles';
@@ -15,6 +15,7 @@ import { PartnerProducts } from '../PartnerProducts';
 import { SceneTabs } from '../SceneTabs';
 import { CatalogueTexts } from '../texts';
 import { useDetailLoad } from '../useDetailLoad';
+import { useHeaderName } from '../useHeaderName';
 import { VideoList } from '../VideoList';
 import { partnerDetailRequest } from './actions';
 import { PartnerBand } from './PartnerBand';
@@ -25,21 +26,18 @@ type Scene = '1' | '2' | '3';
 /** Any partner in three tabs. The directory hands `Id` and `Name`, the search `partnerId` and `shortName`. */
 export function PartnerDetailScreen() {
   const route = useRoute<RouteProp<AppStackParamList, 'PartnerDetailScreen'>>();
-  const navigation = useNavigation<AppNavigation<'PartnerDetailScreen'>>();
   const partnerId = route.params?.Id ?? route.params?.partnerId;
-  const name = route.params?.Name ?? route.params?.shortName ?? '';
+  const name = route.params?.Name || route.params?.shortName;
   const dispatch = useDispatch();
   const slice = useSelector((state: RootState) => state.partnerDetailReducer);
   const [scene, changeScene] = useState<Scene>('1');
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: name });
-  }, [navigation, name]);
 
   const { isPending, isFailed, retry } = useDetailLoad(
     isPresentId(partnerId) ? () => dispatch(partnerDetailRequest({ partnerId })) : undefined,
     slice,
   );
+  const isLoaded = !isPending && slice.fetchDataCompleted;
+  useHeaderName(name, slice.companyDetail.shortName, isLoaded);
 
   // An "app://" link names only the route: there is no partner to ask for.
   if (!isPresentId(partnerId)) return <LoadNotice text={CatalogueTexts.partnerMissing} />;
@@ -50,7 +48,7 @@ export function PartnerDetailScreen() {
     <View style={SharedStyles.contentWithoutColor}>
       <LoadingOverlay loading={slice.isLoadingVisible} />
       {isFailed ? <LoadNotice text={CatalogueTexts.loadFailed} onRetry={retry} /> : null}
-      {!isPending && slice.fetchDataCompleted ? (
+      {isLoaded ? (
         <ScrollView testID="catalogue.partner.page">
           <PartnerBand detail={detail} />
           <SceneTabs

@@ -125,6 +125,17 @@ describe('ProductDetailScreen', () => {
     expect(screen.queryByTestId('catalogue.gallery')).toBeNull();
   });
 
+  test.each<[string, { id: number; Name?: string }, string]>([
+    ['the handed name', { id: 11, Name: 'Santral' }, 'Santral'],
+    ['a typed address without a name: the answered one', { id: 11 }, 'Bulut Santral'],
+  ])('the header shows %s', async (_case, params, title) => {
+    jest.mocked(PortalApi.loadPartnerProduct).mockResolvedValue({ code: 'SUCCESS', result: product() });
+    renderWithProviders(<ProductDetailScreen />, { routeName: 'ProductDetailScreen', params, isHeaderShown: true });
+    expect(screen.getByRole('heading').props.children).toBe(params.Name ?? '');
+    await act(async () => undefined);
+    expect(screen.getByRole('heading').props.children).toBe(title);
+  });
+
   test('without an identifier it says so and sends nothing', async () => {
     await openPage({}, {});
     expect(screen.getByText('Görüntülenecek ürün seçilmedi.')).toBeTruthy();

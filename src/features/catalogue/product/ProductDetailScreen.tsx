@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppNavigation, AppStackParamList } from '@/app/navigation/types';
+import type { AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
 import { AttachmentImage } from '@/ui/AttachmentImage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -16,6 +16,7 @@ import { LoadNotice } from '../LoadNotice';
 import { SceneTabs } from '../SceneTabs';
 import { CatalogueTexts } from '../texts';
 import { useDetailLoad } from '../useDetailLoad';
+import { useHeaderName } from '../useHeaderName';
 import { VideoList } from '../VideoList';
 import { productDetailRequest } from './actions';
 import { GalleryModal } from './GalleryModal';
@@ -29,7 +30,6 @@ const noImages: readonly never[] = [];
 /** One product of a partner in three tabs, with a full-screen gallery viewer. */
 export function ProductDetailScreen() {
   const route = useRoute<RouteProp<AppStackParamList, 'ProductDetailScreen'>>();
-  const navigation = useNavigation<AppNavigation<'ProductDetailScreen'>>();
   const { id, Name, Category } = route.params ?? {};
   const dispatch = useDispatch();
   const window = useWindowDimensions();
@@ -38,14 +38,12 @@ export function ProductDetailScreen() {
   const [showModal, setShowModal] = useState(false);
   const [selectedImageIndex, setSelectedImageIndex] = useState<number | undefined>(undefined);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: Name ?? '' });
-  }, [navigation, Name]);
-
   const { isPending, isFailed, retry } = useDetailLoad(
     isPresentId(id) ? () => dispatch(productDetailRequest({ productId: id })) : undefined,
     slice,
   );
+  const isLoaded = !isPending && slice.fetchDataCompleted;
+  useHeaderName(Name, slice.productDetail.name, isLoaded);
 
   if (!isPresentId(id)) return <LoadNotice text={CatalogueTexts.productMissing} />;
 
@@ -61,7 +59,7 @@ export function ProductDetailScreen() {
     <View style={SharedStyles.contentWithoutColor}>
       <LoadingOverlay loading={slice.isLoadingVisible} />
       {isFailed ? <LoadNotice text={CatalogueTexts.loadFailed} onRetry={retry} /> : null}
-      {!isPending && slice.fetchDataCompleted ? (
+      {isLoaded ? (
         <ScrollView testID="catalogue.product.page">
           {isPresentId(product.productImage) ? (
             <View style={styles.pictureBand} testID="catalogue.product.pictureBand">
