@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createDeviceKeep, drafts, forgetOwner, keptAnswers, ownerOf, readOwner, VISITOR } from './deviceKeep';
+import type { SessionInfo } from './SessionInfo';
+
+/** A text store over a Map that can be told to fail, for the faults a phone's or browser's storage has. */
+function fakeStore() {
+  const items = new Map<string, string>();
+  const fail = { get: false, set: (_key: string) => false, list: false };
+  const store = {
+    items,
+    fail,
+    getItem: async (key: string) => {
+      if (fail.get) throw new Error('read');
+      return items.get(key) ?? null;
+    },
+    setItem: async (key: string, value: string) => {
+      if (fail.set(key)) throw new Error('quota');
+      items.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      items.delete(key);
+    },
+    allKeys: async () => {
+      if (fail.list) throw new Error('list');
+      return [...items.keys()];
+    },
+  };
+  return store;
+}
+
+function keepWith(budget = 10_000) {
+  const store = fakeStore();
+  let clock = 1_000;
+  const keep = createDeviceKeep({ store, budget, now: () => clock++ });
+  return { store, ...keep };
+}
+
+const A = ownerOf({ PartnerId: 7, ContactId: 70 });
+const B = ownerOf({ PartnerId: 8, ContactId: 70 });
+
+describe('owners', () => {
+  test.each<[string, SessionInfo | null | undefined, string]>([
+    ['no session', null, VISITOR],
+    ['a session without a partner', { ContactId: 70, ShortName: 'Atlas' }, VISITOR],
+    ['a partner with an empty id', { PartnerId: '', ContactId: 70 }, VISITOR],
+    ['a person at a partner', { PartnerId: 7, ContactId: 70, LoginPhoneNumber: '5550001122' }, 'p7.c70'],
+    ['a partner without a contact', { PartnerId: 7 }, 'p7.c'],
+    ['ids that hold the separators', { PartnerId: 'a:b.c', ContactId: '1:2' }, 'pa%3Ab.c.c1%3A2'],
+  ])('%s', (_name, session, owner) => {
+    expect(ownerOf(session)).toBe(owner);
+  });
+
+  test('the same person at another partner, or another person at the partner, is another owner', () => {
+    expect(new Set([A, B, ownerOf({ PartnerId: 7, ContactId: 71 })]).size).toBe(3);
+  });
+});
+
+describe('entries', () => {
+  test('drafts and kept answers come back only to their owner and kind', async () => {
+    const { drafts: d, keptAnswers: k } = keepWith();
+    await d.write(A, 'contact', { name: 'Ayşe' });
+    await k.write(A, 'contact', ['answer']);
+    await d.write(VISITOR, 'contact', { name: 'Ziyaretçi' });
+
+    expect(await d.read(A, 'contact')).toEqual({ name: 'Ayşe' });
+    expect(await k.read(A, 'contact')).toEqual({ value: ['answer'], savedAt: expect.any(Number) });
+    expect(await d.read(B, 'contact')).toBeUndefined();
+    expect(await k.read(VISITOR, 'contact')).toBeUndefined();
+    expect(await d.read(VISITOR, 'contact')).toEqual({ name: 'Ziyaretçi' });
+
+    await d.remove(A, 'contact');
+    expect(await d.read(A, 'contact')).toBeUndefined();
+    expect(await k.read(A, 'contact')).toBeDefined();
+  });
+
+  test('a logout removes every entry of its owner and nothing of anyone else, also keys the index lost', async () => {
+    const { store, drafts: d, keptAnswers: k, forgetOwner: forget } = keepWith();
+    await d.write(A, 'opportunity', { rows: 2 });
+    await k.write(A, 'directory', [1, 2]);
+    await k.write(B, 'directory', [3]);
+    await d.write(VISITOR, 'contact', { name: 'Can' });
+    store.items.set('keep:p7.c70:answer:orphan', '{}');
+    store.items.set('keep:p7.c700:answer:other', '{}');
+
+    await forget(A);
+
+    expect([...store.items.keys()].filter((key) => key.includes('p7.c70:'))).toEqual([]);
+    expect(store.items.has('keep:p7.c700:answer:other')).toBe(true);
+    expect(await k.read(B, 'directory')).toEqual({ value: [3], savedAt: expect.any(Number) });
+    expect(await d.read(VISITOR, 'contact')).toEqual({ name: 'Can' });
+    expect(JSON.parse(store.items.get('keep:index') ?? '[]')).toHaveLength(2);
+  });
+
+  test('an entry that is not readable reads as absent', async () => {
+    const { store, drafts: d, keptAnswers: k } = keepWith();
+    store.items.set('keep:visitor:draft:contact', '{not json');
+    store.items.set('keep:visitor:answer:directory', '{"value":[1]}');
+    expect(await d.read(VISITOR, 'contact')).toBeUndefined();
+    expect(await k.read(VISITOR, 'directory')).toBeUndefined();
+  });
+});
+
+describe('the budget of kept answers', () => {
+  const big = (n: number) => 'x'.repeat(n);
+
+  test('the oldest answer goes first; a rewritten answer is young again; drafts are never evicted', async () => {
+    const { store, drafts: d, keptAnswers: k } = keepWith(1_000);
+    await d.write(A, 'form', big(2_000));
+    await k.write(A, 'one', big(300));
+    await k.write(A, 'two', big(300));
+    await k.write(A, 'one', big(300));
+    await k.write(B, 'three', big(300));
+
+    expect(await k.read(A, 'two')).toBeUndefined();
+    expect((await k.read<string>(A, 'one'))?.value).toHaveLength(300);
+    expect(await k.read(B, 'three')).toBeDefined();
+    expect(await d.read(A, 'form')).toHaveLength(2_000);
+    const used = JSON.parse(store.items.get('keep:index') ?? '[]')
+      .filter((e: { kind: string }) => e.kind === 'answer')
+      .reduce((sum: number, e: { size: number }) => sum + e.size, 0);
+    expect(used).toBeLessThanOrEqual(1_000);
+  });
+
+  test('an answer larger than the whole budget is not kept, and its older copy goes with it', async () => {
+    const { keptAnswers: k } = keepWith(1_000);
+    await k.write(A, 'list', big(100));
+    await k.write(A, 'other', big(100));
+    await k.write(A, 'list', big(5_000));
+    expect(await k.read(A, 'list')).toBeUndefined();
+    expect(await k.read(A, 'other')).toBeDefined();
+  });
+
+  test('writes asked at once all reach the index', async () => {
+    const { store, keptAnswers: k } = keepWith(100_000);
+    await Promise.all(Array.from({ length: 20 }, (_, i) => k.write(A, `page${i}`, [i])));
+    expect(JSON.parse(store.items.get('keep:index') ?? '[]')).toHaveLength(20);
+    expect(await k.read(A, 'page19')).toEqual({ value: [19], savedAt: expect.any(Number) });
+  });
+});
+
+describe('storage faults', () => {
+  test('never reject: reads are absent and writes are dropped', async () => {
+    const { store, drafts: d, keptAnswers: k, forgetOwner: forget } = keepWith();
+    store.fail.get = true;
+    store.fail.set = () => true;
+    store.fail.list = true;
+    await expect(d.write(A, 'form', { a: 1 })).resolves.toBeUndefined();
+    await expect(k.write(A, 'list', [1])).resolves.toBeUndefined();
+    await expect(d.read(A, 'form')).resolves.toBeUndefined();
+    await expect(k.read(A, 'list')).resolves.toBeUndefined();
+    await expect(forget(A)).resolves.toBeUndefined();
+    store.fail.get = false;
+    store.fail.set = () => false;
+    await k.write(A, 'list', [2]);
+    expect((await k.read(A, 'list'))?.value).toEqual([2]);
+  });
+
+  test('a value refused by a full store leaves no entry behind', async () => {
+    const { store, keptAnswers: k } = keepWith();
+    store.fail.set = (key) => key !== 'keep:index';
+    await k.write(A, 'list', [1]);
+    expect(JSON.parse(store.items.get('keep:index') ?? '[]')).toEqual([]);
+    expect(await k.read(A, 'list')).toBeUndefined();
+  });
+});
+
+describe('the app keep on the key-value store', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  test('reads the owner from the stored session and forgets it at logout', async () => {
+    expect(await readOwner()).toBe(VISITOR);
+    await AsyncStorage.setItem('SESSION_INFO', JSON.stringify({ PartnerId: 7, ContactId: 70, portalSessionId: 'ps' }));
+    const owner = await readOwner();
+    expect(owner).toBe(A);
+    await drafts.write(owner, 'contact', { name: 'Ayşe' });
+    await keptAnswers.write(owner, 'directory', [1]);
+    await forgetOwner(owner);
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('keep:p'))).toEqual([]);
+  });
+
+  test('an unreadable session is the visitor', async () => {
+    await AsyncStorage.setItem('SESSION_INFO', '{broken');
+    expect(await readOwner()).toBe(VISITOR);
+  });
+});
