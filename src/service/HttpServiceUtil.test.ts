@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { fetch as nodeFetch, FormData as NodeFormData } from 'undici';
 
 import { GENERIC_FAILURE_TEXT, HttpServiceUtil, SESSION_ENDED_TEXT } from './HttpServiceUtil';
+import { createNetworkWatch, type NetworkWatch } from './networkState';
 
 type Received = { method?: string; url?: string; rawHeaders: string[]; headers: http.IncomingHttpHeaders; body: string };
 type Reply = { status?: number; body?: string; hang?: boolean };
@@ -39,12 +40,13 @@ beforeEach(() => {
   reply = {};
 });
 
-function makeClient(overrides: { url?: string; timeoutMs?: number } = {}) {
+function makeClient(overrides: { url?: string; timeoutMs?: number; network?: NetworkWatch } = {}) {
   const endSession = jest.fn(async () => undefined);
   const client = new HttpServiceUtil({
     fetchFn: (input, init) => nodeFetch(input, init as Parameters<typeof nodeFetch>[1]) as unknown as Promise<Response>,
     endSession,
     deviceId: async () => 'dev-123',
+    network: overrides.network,
     config: {
       API_URL: overrides.url ?? `${baseUrl}/base`,
       HTTP_TIMEOUT_MS: overrides.timeoutMs ?? 40000,
@@ -213,4 +215,46 @@ describe('fetchImage', () => {
     ).resolves.toBe(expected);
     expect(last().url).toBe('/base/img?blobId=ab-12');
   });
+});
+
+describe('the device offline', () => {
+  type Connection = { isConnected: boolean };
+  function fakeNetwork() {
+    let emit: (state: Connection) => void = () => undefined;
+    const network = createNetworkWatch({
+      listen: (listener) => {
+        emit = listener;
+      },
+      read: async () => ({ isConnected: true }),
+    });
+    return { network, setOnline: (isConnected: boolean) => emit({ isConnected }) };
+  }
+  const generic = { code: 'ERROR', errorMessage: GENERIC_FAILURE_TEXT };
+  const form = () => new NodeFormData() as unknown as FormData;
+
+  test.each<[string, (client: HttpServiceUtil) => Promise<unknown>, unknown]>([
+    ['fetch', (client) => client.fetch({ method: 'GET', path: '/p' }), generic],
+    ['fetchFilePost', (client) => client.fetchFilePost({ method: 'POST', path: '/f', body: form() }), generic],
+    ['fetchImage', (client) => client.fetchImage({ method: 'GET', path: '/img' }), undefined],
+  ])('%s fails at once without reaching the portal, and sends again once online', async (_name, call, failed) => {
+    const { network, setOnline } = fakeNetwork();
+    network.isOffline();
+    setOnline(false);
+    const { client } = makeClient({ network });
+    await expect(call(client)).resolves.toEqual(failed);
+    expect(received).toEqual([]);
+    setOnline(true);
+    await call(client);
+    expect(received).toHaveLength(1);
+  });
+
+  test('a request waiting for its answer ends when the device goes offline, not at the time-out', async () => {
+    reply = { hang: true };
+    const { network, setOnline } = fakeNetwork();
+    const { client } = makeClient({ network });
+    const answer = client.fetch({ method: 'GET', path: '/p' });
+    while (received.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    setOnline(false);
+    await expect(answer).resolves.toEqual(generic);
+  }, 5000);
 });

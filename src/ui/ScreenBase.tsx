@@ -5,13 +5,14 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { Header, type StackHeaderProps, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { type ComponentType, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Fonts } from './Fonts';
 import { HeaderBackButton } from './HeaderBackButton';
 import { Metrics } from './Metrics';
+import { OfflineStrip } from './OfflineStrip';
 import { Palette } from './Palette';
 
 // The base every screen shares: the common header (applied by the tab stacks) and `navigateToScreen`.
@@ -99,6 +100,16 @@ function HeaderRightPlaceholder() {
 
 const isIos = Platform.OS === 'ios';
 
+/** The toolkit's header with the offline strip under it; the stack measures both, so the screen starts below them. */
+function HeaderWithOfflineStrip(props: StackHeaderProps) {
+  return (
+    <View>
+      <Header {...props} />
+      <OfflineStrip />
+    </View>
+  );
+}
+
 /** What the header shows at its start on a screen that does not lead back: the shell hands in the login button. */
 export type HeaderStartButton = ComponentType<{ isLoggedIn: boolean }>;
 
@@ -123,6 +134,7 @@ export function screenHeaderOptions(isLoggedIn: boolean, routeTitle: RouteTitle,
         <HeaderStart isLoggedIn={isLoggedIn} />
       ),
     headerRight: () => <HeaderRightPlaceholder />,
+    header: (props) => <HeaderWithOfflineStrip {...props} />,
     cardStyle: styles.card,
   });
 }

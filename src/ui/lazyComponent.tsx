@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from './AppButton';
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
+import { useRetryWhenOnline } from './networkHooks';
 import { Palette } from './Palette';
 
 export const LazyTexts = {
@@ -40,6 +41,7 @@ export function lazyComponent<M, P extends object>(
   let hasFailed = false;
 
   function LoadFailed({ onRetry }: RetryProps) {
+    useRetryWhenOnline(true, onRetry);
     return (
       <View style={styles.centre} testID={testID}>
         <Text style={styles.text}>{failedText}</Text>

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setDeviceOnline } from '@/test/fakeNetwork';
+
 import { lazyScreen } from './lazyScreen';
+
+jest.mock('expo-network', () => jest.requireActual('@/test/fakeNetwork').expoNetworkMock);
 
 function Opened({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -50,4 +54,18 @@ test('a screen opened again after a failed load asks for the code again by itsel
   expect(load).toHaveBeenCalledTimes(2);
   await act(async () => calls[1]!.resolve({ Opened }));
   expect(screen.getByText('Mesajlar')).toBeOnTheScreen();
+});
+
+test('a load failed offline asks for the code again by itself once the connection returns', async () => {
+  const { load, calls } = controlledLoader();
+  const Lazy = lazyScreen(load, (m) => m.Opened);
+  render(<Lazy label="Fırsatlar" />);
+  setDeviceOnline(false);
+  await act(async () => calls[0]!.reject(new Error('offline')));
+  expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();
+
+  setDeviceOnline(true);
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => calls[1]!.resolve({ Opened }));
+  expect(screen.getByText('Fırsatlar')).toBeOnTheScreen();
 });

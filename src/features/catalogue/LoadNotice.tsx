@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/ui/AppButton';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
+import { useRetryWhenOnline } from '@/ui/networkHooks';
 import { Palette } from '@/ui/Palette';
 import { SharedStyles } from '@/ui/SharedStyles';
 
@@ -12,6 +13,8 @@ export type LoadNoticeProps = { text: string; onRetry?: () => void };
 
 /** Stands in for a page that has nothing to show: no identifier to load, or a load that failed. */
 export function LoadNotice({ text, onRetry }: LoadNoticeProps) {
+  // A notice that offers "Tekrar Dene" is a failed load, drawn only while it stands.
+  useRetryWhenOnline(onRetry !== undefined, onRetry);
   return (
     <View style={[SharedStyles.content, styles.centre]} testID="catalogue.notice">
       <Text style={styles.text}>{text}</Text>

@@ -12,6 +12,7 @@ import { Fonts } from '@/ui/Fonts';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBox } from '@/ui/MessageBox';
 import { Metrics } from '@/ui/Metrics';
+import { useRetryWhenOnline } from '@/ui/networkHooks';
 import { Palette } from '@/ui/Palette';
 import { SharedStyles } from '@/ui/SharedStyles';
 
@@ -67,6 +68,7 @@ export function ContactFormScreen() {
     if (isSubjectListFailed) dispatch(apiInitRequest());
     if (isCaptchaFailed) dispatch(createCaptchaRequest());
   };
+  useRetryWhenOnline(isSubjectListFailed || isCaptchaFailed, retry);
 
   const send = () => {
     if (!form.isValid || captcha.captchaId === null) {
