@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
+import { serviceWorkerStep } from './webServiceWorker';
 
 export type WebBuild = {
   /** The exported folder (holds index.html). */
@@ -54,7 +55,8 @@ const preconnectToPortal: WebBuildStep = {
 };
 
 /** What runs after the export, in this order. */
-export const webBuildSteps: readonly WebBuildStep[] = [preconnectToPortal];
+// The service worker goes last: it precaches the finished files, index.html with every tag of the steps before.
+export const webBuildSteps: readonly WebBuildStep[] = [preconnectToPortal, serviceWorkerStep];
 
 export async function finishWebBuild(build: WebBuild, steps: readonly WebBuildStep[] = webBuildSteps): Promise<void> {
   for (const step of steps) {

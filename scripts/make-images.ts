@@ -427,6 +427,41 @@ const partnerLogoPlaceholder: Picture = {
   note: '168 x 172 px, data address',
 };
 
+/** The programme logo's drawing (180 × 120 points), for the web app's icons. */
+const programmeLogoBody = pictures.find((p) => p.key === 'programmeLogo')!.body;
+
+/**
+ * The web app's icons in public/icons/: the programme logo on the brand blue. "any" icons are rounded tiles; the
+ * maskable one and Apple's fill the square, the maskable one keeping the logo inside the central circle of 80 % that
+ * every mask leaves.
+ */
+function webIcon(file: string, size: number, shape: 'tile' | 'square', logoShare: number): Picture {
+  const k = (size * logoShare) / 180;
+  const background =
+    shape === 'tile'
+      ? `<rect width="${size}" height="${size}" rx="${size * 0.18}" fill="${C.background}"/>`
+      : `<rect width="${size}" height="${size}" fill="${C.background}"/>`;
+  return {
+    key: file,
+    file,
+    width: size,
+    height: size,
+    scale: 1,
+    body: `${background}<g transform="translate(${(size - 180 * k) / 2} ${(size - 120 * k) / 2}) scale(${k})">${programmeLogoBody}</g>`,
+    backdrop: C.white,
+    note: `web app icon, ${size} px`,
+  };
+}
+
+// The logo's box (180 × 120) has a half-diagonal of 108 of its units: a share of 0.66 keeps it inside 0.4 of the side.
+const webIcons: Picture[] = [
+  webIcon('icon-192.png', 192, 'tile', 0.8),
+  webIcon('icon-512.png', 512, 'tile', 0.8),
+  webIcon('maskable-512.png', 512, 'square', 0.66),
+  webIcon('apple-touch-icon.png', 180, 'square', 0.74),
+];
+const webIconDir = path.join(root, 'public', 'icons');
+
 // ---------------------------------------------------------------------------------------------------------- rendering
 
 function svgOf(p: Pick<Picture, 'width' | 'height' | 'scale' | 'body'>): string {
@@ -539,15 +574,23 @@ function main(): void {
   writeIndex(pictures);
   writePlaceholder(partnerLogoPlaceholder);
   files.set(partnerLogoPlaceholder.file, render(svgOf(partnerLogoPlaceholder)).asPng());
+  fs.mkdirSync(webIconDir, { recursive: true });
+  for (const p of webIcons) {
+    const data = encode(p);
+    fs.writeFileSync(path.join(webIconDir, p.file), data);
+    files.set(p.file, data);
+  }
 
   const total = [...files.values()].reduce((sum, b) => sum + b.length, 0);
-  process.stdout.write(`${files.size} pictures, ${(total / 1024).toFixed(0)} KiB, in ${path.relative(root, outDir)}\n`);
+  process.stdout.write(
+    `${files.size} pictures, ${(total / 1024).toFixed(0)} KiB, in ${path.relative(root, outDir)} and ${path.relative(root, webIconDir)}\n`,
+  );
 
   const sheetAt = process.argv.indexOf('--sheet');
   if (sheetAt >= 0) {
     const target = process.argv[sheetAt + 1];
     if (!target) throw new Error('--sheet needs a file name');
-    writeContactSheet(target, [...pictures, partnerLogoPlaceholder], files);
+    writeContactSheet(target, [...pictures, partnerLogoPlaceholder, ...webIcons], files);
     process.stdout.write(`contact sheet: ${target}\n`);
   }
 }

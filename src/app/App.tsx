@@ -13,6 +13,7 @@ import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { createAppStore } from './store';
+import { UpdateNotice } from './update/UpdateNotice';
 
 // Built once when this module loads, so the store and every workflow exist before anything mounts.
 export const store = createAppStore();
@@ -25,6 +26,7 @@ export function App() {
       <SafeAreaProvider style={styles.fill}>
         <SafeAreaView style={styles.fill}>
           <StatusBar barStyle="light-content" backgroundColor={Palette.globalBackground} />
+          <UpdateNotice />
           <Provider store={store}>
             {isFontsReady ? (
               <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>

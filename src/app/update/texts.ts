@@ -1,0 +1,4 @@
+export const AppUpdateTexts = {
+  ready: 'Yeni sürüm hazır',
+  reload: 'Yenile',
+} as const;
