@@ -1,7 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/staticServer';
 import { startPortalServer } from '../portal-sim/server';
+import { buildApp } from './support/webBuilds';
 
 // The web build's first load and cold start. From one `build:web` export: the JavaScript that index.html loads and
 // all JavaScript, gzip level 6, the first load set against its budget. Then a visitor's cold start in headless
@@ -27,33 +26,9 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 6 }).length;
 
-/** The export, built against the bench's simulator port, in a Metro cache of its own so no other build's settings leak in. */
+/** The `build:web` output, built against the bench's simulator port. */
 function buildWeb(): void {
-  if (process.env.BENCH_WEB_DIST) return;
-  const metroTmp = mkdtempSync(path.join(tmpdir(), 'kp-bench-metro-'));
-  try {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        TMPDIR: metroTmp,
-        PORTAL_API_URL: `http://127.0.0.1:${SIM_PORT}`,
-        LOGIN_BRIDGE: 'dev',
-        CI: '1',
-        EXPO_OFFLINE: '1',
-      },
-      encoding: 'utf8',
-    });
-    if (build.status !== 0) throw new Error(`build:web failed:\n${(build.stdout + build.stderr).slice(-2000)}`);
-    const finish = spawnSync('npx', ['tsx', 'scripts/finishWebBuild.ts', DIST], {
-      cwd: ROOT,
-      env: { ...process.env, PORTAL_API_URL: `http://127.0.0.1:${SIM_PORT}` },
-      encoding: 'utf8',
-    });
-    if (finish.status !== 0) throw new Error(`finishing the web build failed:\n${finish.stderr.slice(-2000)}`);
-  } finally {
-    rmSync(metroTmp, { recursive: true, force: true });
-  }
+  if (!process.env.BENCH_WEB_DIST) buildApp(DIST, SIM_PORT);
 }
 
 function reportSizes(): void {
