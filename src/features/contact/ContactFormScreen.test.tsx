@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PortalApi } from '@/service/PortalApi';
 import type { ServiceResult } from '@/service/ServiceResult';
+import { setDeviceOnline } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ContactFormScreen } from './ContactFormScreen';
 
+jest.mock('expo-network', () => jest.requireActual('@/test/fakeNetwork').expoNetworkMock);
 jest.mock('@/service/PortalApi', () => ({
   PortalApi: { init: jest.fn(), createCaptcha: jest.fn(), contactRequest: jest.fn() },
 }));
@@ -150,5 +152,18 @@ describe('ContactFormScreen', () => {
     await wait(0);
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByTestId('contact.form')).toBeTruthy();
+  });
+
+  test('a notice met offline asks again by itself once the connection returns', async () => {
+    answerInit({ code: 'ERROR', errorMessage: 'x' });
+    jest.mocked(PortalApi.createCaptcha).mockResolvedValueOnce({ code: 'ERROR' });
+    setDeviceOnline(false);
+    await open();
+    expect(screen.getByTestId('contact.form.notice')).toBeTruthy();
+    setDeviceOnline(true);
+    await wait(0);
+    expect(screen.getByTestId('contact.form')).toBeTruthy();
+    expect(PortalApi.init).toHaveBeenCalledTimes(2);
+    expect(PortalApi.createCaptcha).toHaveBeenCalledTimes(2);
   });
 });
