@@ -30,7 +30,7 @@ type Answer = { id: PortalId; dataAddress: string | undefined };
 
 const hasId = (id: PortalId | null | undefined): id is PortalId => id !== undefined && id !== null && id !== '';
 
-/** A portal picture loaded by its attachment id, drawn `width` × `height`, cached for the rest of the run. */
+/** A portal picture loaded by its attachment id, drawn `width` × `height`, kept in the picture cache for later widgets. */
 export function AttachmentImage({
   imageId,
   width,
