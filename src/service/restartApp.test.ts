@@ -7,7 +7,7 @@ jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(async () => undefined) }
 
 test('a release build leaves the mark that opens home before the bundle reloads', async () => {
   const wasDev = __DEV__;
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
   const events: string[] = [];
   jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
     events.push(`set ${key}=${value}`);
@@ -16,6 +16,6 @@ test('a release build leaves the mark that opens home before the bundle reloads'
     events.push('reload');
   });
   await restartApp();
-  (globalThis as { __DEV__: boolean }).__DEV__ = wasDev;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
   expect(events).toEqual(['set startAtHome=1', 'reload']);
 });
