@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PortalApi } from '@/service/PortalApi';
@@ -19,6 +20,9 @@ const entries = {
   'Kontak E-Posta': 'kayitli@ornek.com.tr',
   'Kontak Telefon': '05321234567',
 };
+
+// Each case starts on an empty device: a draft left by the case before would come back.
+beforeEach(() => AsyncStorage.clear());
 
 beforeEach(() => {
   jest.useFakeTimers();

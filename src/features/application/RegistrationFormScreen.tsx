@@ -2,12 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { DraftNotice } from '@/features/forms/drafts/DraftNotice';
+import { applyKept, hasDroppedFile, isEmptyKept, type KeptForm, keptOf, parseKeptForm } from '@/features/forms/drafts/draftRules';
+import { useDraft } from '@/features/forms/drafts/useDraft';
 import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
-import type { SentRecord } from '@/features/forms/model/types';
+import type { FormDescription, SentRecord } from '@/features/forms/model/types';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBox } from '@/ui/MessageBox';
 import { Metrics } from '@/ui/Metrics';
 import { SharedStyles } from '@/ui/SharedStyles';
+import { useOnSliceChange } from '@/ui/useOnSliceChange';
 
 import { registrationFormHideValidationError, registrationFormResetState, registrationRequest } from './actions';
 import { registrationFormDescription } from './registrationForm';
@@ -20,6 +24,31 @@ export function RegistrationFormScreen() {
   const form = useRef<DynamicFormHandle>(null);
   // One description for the screen's whole life, so the entries stay while the request runs and after a refusal.
   const [description] = useState(registrationFormDescription);
+  const [restored, setRestored] = useState<FormDescription | null>(null);
+
+  const draft = useDraft<KeptForm>({
+    name: 'application',
+    parse: parseKeptForm,
+    capture: () => {
+      const working = form.current?.getForm();
+      const kept = working ? keptOf(working, description) : undefined;
+      return kept && !isEmptyKept(kept) ? kept : undefined;
+    },
+    restore: (kept) => {
+      setRestored(applyKept(description, kept));
+      return { isFileDropped: hasDroppedFile(kept) };
+    },
+  });
+
+  const { discard } = draft;
+  // Sent and accepted: nothing left to keep (the slice may still hold an earlier success on opening).
+  useOnSliceChange(registration.requestFormCompleted, (isCompleted) => isCompleted && discard());
+
+  const clearDraft = () => {
+    form.current?.clearAllData();
+    setRestored(null);
+    discard();
+  };
 
   useEffect(
     () => () => {
@@ -46,9 +75,12 @@ export function RegistrationFormScreen() {
         <Text style={[SharedStyles.globalHeaderDescriptionText, styles.introduction]}>
           {ApplicationTexts.introduction}
         </Text>
+        {draft.notice ? <DraftNotice isFileDropped={draft.notice.isFileDropped} onClear={clearDraft} /> : null}
         <DynamicForm
           ref={form}
           newform={description}
+          oldFormData={restored}
+          onFormChange={draft.changed}
           formInitialData
           formDisabled={registration.formDisabled}
           submit={submit}

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PortalApi } from '@/service/PortalApi';
@@ -17,6 +18,9 @@ const picture = (n: number) => `data:image/png;base64,${'A'.repeat(n)}`;
 let captchaCount = 0;
 
 const answerInit = (answer: ServiceResult) => jest.mocked(PortalApi.init).mockResolvedValueOnce(answer);
+
+// Each case starts on an empty device: a draft left by the case before would come back.
+beforeEach(() => AsyncStorage.clear());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,6 +6,8 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
 import { apiInitRequest } from '@/features/catalogue/directory/actions';
+import { DraftNotice } from '@/features/forms/drafts/DraftNotice';
+import { useDraft } from '@/features/forms/drafts/useDraft';
 import { AppButton } from '@/ui/AppButton';
 import { DropDownSelector, type DropDownRecord } from '@/ui/DropDownSelector';
 import { Fonts } from '@/ui/Fonts';
@@ -15,6 +17,7 @@ import { Metrics } from '@/ui/Metrics';
 import { useRetryWhenOnline } from '@/ui/networkHooks';
 import { Palette } from '@/ui/Palette';
 import { SharedStyles } from '@/ui/SharedStyles';
+import { useOnSliceChange } from '@/ui/useOnSliceChange';
 
 import {
   captchaResetRequest,
@@ -25,7 +28,8 @@ import {
   createCaptchaRequest,
 } from './actions';
 import { CaptchaRow } from './CaptchaRow';
-import type { ContactField } from './contactFormRules';
+import { CONTACT_FORM, type ContactField } from './contactFormRules';
+import { type ContactDraft, contactDraftOf, parseContactDraft } from './contactDraft';
 import { ContactTextField } from './ContactTextField';
 import { ContactTexts } from './texts';
 import { useContactForm } from './useContactForm';
@@ -44,6 +48,32 @@ export function ContactFormScreen() {
   const captcha = useAppSelector((state) => state.captchaReducer);
   const form = useContactForm();
   const { validate, reset } = form;
+
+  const draft = useDraft<ContactDraft>({
+    name: 'contact',
+    parse: parseContactDraft,
+    capture: () => contactDraftOf(store.getState().form[CONTACT_FORM]?.values ?? {}),
+    restore: (kept) => {
+      for (const [field, value] of Object.entries(kept) as [ContactField, string][]) {
+        form.change(field, value);
+        form.touch(field);
+      }
+      return { isFileDropped: false };
+    },
+  });
+  const { discard } = draft;
+  useOnSliceChange(contact.requestFormCompleted, (isCompleted) => isCompleted && discard());
+
+  const change = (field: ContactField, value: unknown) => {
+    form.change(field, value);
+    draft.changed();
+  };
+
+  const clearDraft = () => {
+    reset();
+    validate();
+    discard();
+  };
 
   useEffect(() => {
     // The partners tab may have loaded the subjects already; they are used as they are.
@@ -98,7 +128,7 @@ export function ContactFormScreen() {
     value: form.values[field],
     error: form.errors[field],
     touched: form.touched[field] === true,
-    onChangeText: (text: string) => form.change(field, text),
+    onChangeText: (text: string) => change(field, text),
     onBlur: () => form.touch(field),
     accessibilityLabel: title,
     testID,
@@ -129,6 +159,7 @@ export function ContactFormScreen() {
           testID="contact.form"
         >
           <Text style={[SharedStyles.globalHeaderDescriptionText, styles.intro]}>{ContactTexts.intro}</Text>
+          {draft.notice ? <DraftNotice isFileDropped={false} onClear={clearDraft} /> : null}
           <ContactTextField {...textField('FullName', ContactTexts.fullName, 'contact.form.fullName')} />
           <View style={styles.field}>
             <Text style={SharedStyles.globalInputTitle}>{ContactTexts.subject}</Text>
@@ -138,7 +169,7 @@ export function ContactFormScreen() {
               valueName="Value"
               defaultIndex={subjectIndex}
               disabled={contact.formDisabled}
-              input={{ name: 'Subject', onChange: (value) => form.change('Subject', value) }}
+              input={{ name: 'Subject', onChange: (value) => change('Subject', value) }}
               meta={{ error: form.errors.Subject, touched: form.touched.Subject === true }}
               accessibilityLabel={ContactTexts.subject}
               testID="contact.form.subject"

@@ -39,6 +39,8 @@ export type DynamicFormProps = {
   onDropDownSelect?: DropDownSelectHandler;
   /** Called after a row was added, with the name of the panel that was the group's last before it. */
   scrollToItem?: (panelName: string) => void;
+  /** Called after each change the user makes (an entry, a choice, a row added or removed), not after clearing. */
+  onFormChange?: () => void;
 };
 
 /** What a screen can ask of its form through a ref. */
@@ -153,8 +155,10 @@ export const DynamicForm = forwardRef<DynamicFormHandle, DynamicFormProps>(funct
 
   const handle = useMemo(() => {
     const setForm = (next: FormDescription) => {
+      const isChanged = next !== engine.form;
       engine.form = next;
       if (engine.isOnSavedForm) engine.savedForm = next;
+      if (isChanged) propsRef.current.onFormChange?.();
     };
     const apply = (outcome: model.ValidationOutcome, then?: () => void) => {
       setForm(outcome.form);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
@@ -20,6 +21,9 @@ const lists = async ({ parameterTable }: { parameterTable?: unknown }): Promise<
 });
 
 withFakeScreenTimers();
+
+// Each case starts on an empty device: a draft left by the case before would come back.
+beforeEach(() => AsyncStorage.clear());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -3,6 +3,9 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { LoadNotice } from '@/features/catalogue/LoadNotice';
+import { DraftNotice } from '@/features/forms/drafts/DraftNotice';
+import { applyKept, hasDroppedFile, isEmptyKept, type KeptForm, keptOf, parseKeptForm } from '@/features/forms/drafts/draftRules';
+import { useDraft } from '@/features/forms/drafts/useDraft';
 import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
 import { deepCopy } from '@/features/forms/model/formModel';
 import type { FormDescription, SentRecord } from '@/features/forms/model/types';
@@ -10,6 +13,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBox } from '@/ui/MessageBox';
 import { Metrics } from '@/ui/Metrics';
 import { SharedStyles } from '@/ui/SharedStyles';
+import { useOnSliceChange } from '@/ui/useOnSliceChange';
 
 import {
   projectSuggestionFormLoadRequest,
@@ -37,6 +41,39 @@ export function ProjectSuggestionScreen() {
   // starts a new form on the day it is shown.
   const [formDay, setFormDay] = useState(() => new Date());
   const description = useMemo(() => projectSuggestionDescription(formInitialData, formDay), [formInitialData, formDay]);
+
+  // A draft comes back once the lists are there to draw its choices.
+  const [draftToApply, setDraftToApply] = useState<KeptForm | null>(null);
+  const draft = useDraft<KeptForm>({
+    name: 'projectSuggestion',
+    parse: parseKeptForm,
+    capture: () => {
+      const working = formRef.current?.getForm();
+      const kept = working ? keptOf(working, description) : undefined;
+      return kept && !isEmptyKept(kept) ? kept : undefined;
+    },
+    restore: (kept) => {
+      setDraftToApply(kept);
+      return { isFileDropped: hasDroppedFile(kept) };
+    },
+  });
+  useEffect(() => {
+    if (draftToApply && formInitialData) {
+      setOldFormData(applyKept(description, draftToApply));
+      setDraftToApply(null);
+    }
+  }, [draftToApply, formInitialData, description]);
+
+  const { discard } = draft;
+  // Sent and accepted: nothing left to keep (the slice may still hold an earlier success on opening).
+  useOnSliceChange(requestFormCompleted, (isCompleted) => isCompleted && discard());
+
+  const clearDraft = () => {
+    formRef.current?.clearAllData();
+    setOldFormData(null);
+    setDraftToApply(null);
+    discard();
+  };
 
   // The entries are saved first; the request goes once the saved form is in place.
   useEffect(() => {
@@ -76,10 +113,12 @@ export function ProjectSuggestionScreen() {
           onScrollBeginDrag={Keyboard.dismiss}
           testID="projects.suggestion.scroll"
         >
+          {draft.notice ? <DraftNotice isFileDropped={draft.notice.isFileDropped} onClear={clearDraft} /> : null}
           <DynamicForm
             ref={formRef}
             newform={description}
             oldFormData={oldFormData}
+            onFormChange={draft.changed}
             formInitialData={formInitialData}
             submit={submit}
           />

@@ -6,6 +6,9 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { AppStackNavigation, AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
 import { LoadNotice } from '@/features/catalogue/LoadNotice';
+import { DraftNotice } from '@/features/forms/drafts/DraftNotice';
+import { applyKept, hasDroppedFile, isEmptyKept, keptOf } from '@/features/forms/drafts/draftRules';
+import { useDraft } from '@/features/forms/drafts/useDraft';
 import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
 import { deepCopy } from '@/features/forms/model/formModel';
 import type { FormDescription, FormField, SentRecord } from '@/features/forms/model/types';
@@ -30,6 +33,7 @@ import { gateNotice, type OpportunityGate, readOpportunityGate } from '../opport
 import type { OpportunityCustomer, OpportunityDetail, OpportunityProductOption } from '../types';
 import { AccountTeamModal } from './AccountTeamModal';
 import { accountTeamOf, applyCustomer, customerNumberError } from './customerSearch';
+import { applyRestoredOptions, type EntryDraft, nextRestoreQuery, parseEntryDraft } from './entryDraft';
 import { buildDetailFormDescription, buildEntryFormDescription } from './entryFormDescription';
 import { applyProductOptions, LEVEL_ZERO_DROPDOWN_ID, levelZeroQuery, productQueryFor, withLevelZeroOptions } from './productCascade';
 import { closesEntry, messageTitleFor, sendStepFor } from './sending';
@@ -100,18 +104,72 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
     if (form) setOldFormData(deepCopy(form));
   }, []);
 
+  // A new opportunity's entries are kept as a draft; its customer with them, since the entry is sent for it.
+  const customerRef = useRef<OpportunityCustomer | undefined>(undefined);
+  customerRef.current = customer;
+  const levelZeroRef = useRef<OpportunityProductOption[] | undefined>(undefined);
+  levelZeroRef.current = levelZeroOptions;
+  const [draftToApply, setDraftToApply] = useState<EntryDraft | null>(null);
+  const draft = useDraft<EntryDraft>({
+    name: 'opportunityEntry',
+    isEnabled: !isDetailMode,
+    parse: parseEntryDraft,
+    capture: () => {
+      const working = formRef.current?.getForm();
+      if (!working) return undefined;
+      const kept = keptOf(working, buildEntryFormDescription(levelZeroRef.current));
+      const found = customerRef.current;
+      if (isEmptyKept(kept) && !found) return undefined;
+      return found ? { form: kept, customer: found } : { form: kept };
+    },
+    restore: (kept) => {
+      setDraftToApply(kept);
+      return { isFileDropped: hasDroppedFile(kept.form) };
+    },
+  });
+  const draftChanged = draft.changed;
+
   /** Writes into the form as it stands now (the engine's form holds the saved copy and every later entry). */
-  const editForm = useCallback((edit: (form: FormDescription) => FormDescription) => {
-    const form = formRef.current?.getForm();
-    if (form) setOldFormData(edit(form));
-  }, []);
+  const editForm = useCallback(
+    (edit: (form: FormDescription) => FormDescription, isEntry = true) => {
+      const form = formRef.current?.getForm();
+      if (form) setOldFormData(edit(form));
+      if (isEntry) draftChanged();
+    },
+    [draftChanged],
+  );
+
+  // The restored rows' choices come back at once; the option lists under them are asked for again, one request
+  // after another (a new request cancels the one before), once the level-0 request has been answered.
+  const [restoring, setRestoring] = useState<{ asked?: string; answered: Set<string> } | null>(null);
+  const [hasSettled, setHasSettled] = useState(false);
+  useEffect(() => {
+    if (!draftToApply) return;
+    setOldFormData(applyKept(buildEntryFormDescription(levelZeroRef.current), draftToApply.form));
+    if (draftToApply.customer) setCustomer(draftToApply.customer);
+    setDraftToApply(null);
+    setRestoring({ answered: new Set() });
+  }, [draftToApply]);
+  useEffect(() => {
+    if (!restoring || restoring.asked !== undefined || isLoading || !hasSettled || !oldFormData) return;
+    const query = nextRestoreQuery(formRef.current?.getForm() ?? oldFormData, restoring.answered);
+    if (!query) {
+      setRestoring(null);
+      return;
+    }
+    setRestoring({ ...restoring, asked: query.dropDownId });
+    dispatch(getOpportunityProductsRequest(query));
+  }, [restoring, isLoading, hasSettled, oldFormData, dispatch]);
 
   useEffect(() => {
     if (isPresentId(opportunityId)) dispatch(getOpportunityDetailyRequest({ opportunityId }));
     else dispatch(getOpportunityProductsRequest(levelZeroQuery()));
   }, [dispatch, opportunityId]);
 
-  useOnSliceChange(slice.isLoading, setIsLoading);
+  useOnSliceChange(slice.isLoading, (loading) => {
+    setIsLoading(loading);
+    if (!loading) setHasSettled(true);
+  });
   useOnSliceChange(slice.formDisabled, setFormDisabled);
   useOnSliceChange(slice.opportunityDetailData, setDetail);
   useOnSliceChange(slice.tcverginoerror, setTcverginoerror);
@@ -128,8 +186,16 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
   useOnSliceChange(productAnswer, ({ dropDownId, options }) => {
     if (dropDownId === LEVEL_ZERO_DROPDOWN_ID) {
       setLevelZeroOptions(options);
-      editForm((form) => withLevelZeroOptions(form, options));
-    } else editForm((form) => applyProductOptions(form, dropDownId, options));
+      // Only lists: not an entry of the user's, which would take the place of a draft still being read.
+      editForm((form) => withLevelZeroOptions(form, options), false);
+    } else if (restoring?.asked === dropDownId) {
+      editForm((form) => applyRestoredOptions(form, dropDownId, options));
+      setRestoring({ answered: new Set(restoring.answered).add(dropDownId) });
+    } else {
+      editForm((form) => applyProductOptions(form, dropDownId, options));
+      // The user's own request took the place of a restore request: that one is asked again.
+      if (restoring?.asked !== undefined) setRestoring({ answered: restoring.answered });
+    }
   });
   useOnSliceChange(slice.message, (text) => setMessage({ text, type: slice.messageType }));
 
@@ -186,12 +252,25 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
     setIsTeamShown(true);
   };
 
+  // A created opportunity leaves nothing to keep (the slice may still hold an earlier success on opening).
+  const { discard } = draft;
+  useOnSliceChange(slice.createOpportunitySuccess, (isCreated) => isCreated && discard());
+
+  const clearDraft = () => {
+    formRef.current?.clearAllData();
+    setOldFormData(undefined);
+    setCustomer(undefined);
+    setRestoring(null);
+    discard();
+  };
+
   const team = accountTeamOf(customer);
   const description = isDetailMode && detail ? buildDetailFormDescription(detail) : buildEntryFormDescription(levelZeroOptions);
 
   return (
     <View style={SharedStyles.content}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page} testID="opportunities.entry.page">
+        {draft.notice ? <DraftNotice isFileDropped={draft.notice.isFileDropped} onClear={clearDraft} /> : null}
         {isDetailMode ? null : (
           <View>
             <Text style={SharedStyles.globalInputTitle}>{T.numberSearchLabel}</Text>
@@ -226,6 +305,7 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
           submit={submit}
           onDropDownSelect={onDropDownSelect}
           scrollToItem={doNothing}
+          onFormChange={draftChanged}
         />
       </ScrollView>
       <MaskedLoading loading={isLoading} masked />
@@ -257,5 +337,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.spacingS,
     fontFamily: Fonts.GreyliffMedium,
   },
-  error: { color: Palette.red, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS, fontFamily: Fonts.GreyliffMedium },
+  error: { color: Palette.errorText, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS, fontFamily: Fonts.GreyliffMedium },
 });
