@@ -10,6 +10,7 @@ import { helperReducer } from '@/features/content/more/reducer';
 import { customContentReducer } from '@/features/content/page/reducer';
 import { formReducer } from '@/features/forms/formReducer';
 import { homeReducer } from '@/features/home/reducer';
+import { keptReducer } from '@/features/kept/reducer';
 import { kestavonMessagesFiltersReducer, kestavonMessagesReducer } from '@/features/messages/reducer';
 import { opportunityReducer } from '@/features/opportunities/reducer';
 import { projectSuggestionFormReducer } from '@/features/projects/reducer';
@@ -33,6 +34,7 @@ export const rootReducer = combineReducers({
   captchaReducer,
   helperReducer,
   opportunityReducer,
+  keptReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -9,6 +9,8 @@ import { captchaWorkflow, contactWorkflow } from '@/features/contact/saga';
 import { helperSaga } from '@/features/content/more/saga';
 import { customContentWorkflow } from '@/features/content/page/saga';
 import { homeSaga } from '@/features/home/saga';
+import { keptHomeWorkflow } from '@/features/kept/keptHomeWorkflow';
+import { keptAnswersWorkflow } from '@/features/kept/saga';
 import { kestavonMessagesFiltersWorkflow, kestavonMessagesWorkflow } from '@/features/messages/saga';
 import { opportunityWorkflow } from '@/features/opportunities/saga';
 import { projectSuggestionWorkflow } from '@/features/projects/saga';
@@ -31,6 +33,8 @@ const featureWorkflows: (() => Generator)[] = [
   captchaWorkflow,
   helperSaga,
   opportunityWorkflow,
+  keptAnswersWorkflow,
+  keptHomeWorkflow,
 ];
 
 export function* rootSaga() {

@@ -156,6 +156,16 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
     }
   };
 
+  /** The owner of what is stored under "SESSION_INFO"; the visitor when it is absent or cannot be read. */
+  const readOwner = async (): Promise<KeepOwner> => {
+    try {
+      const session = parseJson(await store.getItem(StorageKeys.SESSION_INFO));
+      return typeof session === 'object' && session !== null ? ownerOf(session as SessionInfo) : VISITOR;
+    } catch {
+      return VISITOR;
+    }
+  };
+
   const drafts = {
     read<T>(owner: KeepOwner, form: string): Promise<T | undefined> {
       return enqueue(async () => parseJson(await store.getItem(keyOf(owner, 'draft', form))) as T | undefined, undefined);
@@ -184,6 +194,18 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
         if (text !== undefined) await put(owner, 'answer', name, text);
       }, undefined);
     },
+    /**
+     * Keeps an answer only while the stored session still belongs to `owner`, checked in turn with the other writes:
+     * an answer that arrives after a logout or a change of partner never lands under the one who has left.
+     */
+    writeWhileOwner(owner: KeepOwner, name: string, value: unknown): Promise<void> {
+      if (value === undefined) return Promise.resolve();
+      return enqueue(async () => {
+        if ((await readOwner()) !== owner) return;
+        const text = serialise({ value, savedAt: now() });
+        if (text !== undefined) await put(owner, 'answer', name, text);
+      }, undefined);
+    },
     remove(owner: KeepOwner, name: string): Promise<void> {
       return enqueue(() => remove(owner, 'answer', name), undefined);
     },
@@ -200,16 +222,6 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
       const stuck = new Set(await removeKeys([...mine]));
       await writeIndex(entries.filter((e) => e.owner !== owner || stuck.has(e.key)));
     }, undefined);
-
-  /** The owner of what is stored under "SESSION_INFO"; the visitor when it is absent or cannot be read. */
-  const readOwner = async (): Promise<KeepOwner> => {
-    try {
-      const session = parseJson(await store.getItem(StorageKeys.SESSION_INFO));
-      return typeof session === 'object' && session !== null ? ownerOf(session as SessionInfo) : VISITOR;
-    } catch {
-      return VISITOR;
-    }
-  };
 
   return { drafts, keptAnswers, forgetOwner, readOwner };
 }

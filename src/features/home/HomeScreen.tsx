@@ -94,8 +94,11 @@ export function HomeScreen() {
     );
   }
 
+  // A kept home is drawn without the overlay while its fresh answer is on the way.
+  const isKeptHomeShown = !home.fetchDataCompleted && home.keptHomeAt !== undefined;
   const isLoading =
-    home.isLoadingVisible || login.isLoadingVisible === true || home.isConfirmationLoading || !home.fetchDataCompleted;
+    login.isLoadingVisible === true ||
+    (!isKeptHomeShown && (home.isLoadingVisible || home.isConfirmationLoading || !home.fetchDataCompleted));
 
   if (isShowingChoice) {
     const onContactItemSelected = (item: PartnerContact) => {
@@ -119,7 +122,7 @@ export function HomeScreen() {
     );
   }
 
-  const isShown = home.fetchDataCompleted;
+  const isShown = home.fetchDataCompleted || isKeptHomeShown;
   return (
     <View style={SharedStyles.content} testID="home.screen">
       <ScrollView contentContainerStyle={styles.content}>

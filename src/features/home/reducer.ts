@@ -4,6 +4,8 @@ import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
 import type { ServiceResult } from '@/service/ServiceResult';
 import type { SessionInfo } from '@/service/SessionInfo';
 
+import { keptHomeDrawn } from '../kept/actions';
+import { homeListsAfterAnswer, homeListsWithKept } from '../kept/keptHome';
 import { closePortalSessionSuccess } from '../session/actions';
 import {
   accepConfirmationRequest,
@@ -24,6 +26,8 @@ export type HomeState = {
   bannerData?: BannerSlide[];
   menuData?: MenuItem[];
   kznPagesMenuData?: MenuItem[];
+  /** When the lists above were drawn from the device, the time they were kept; cleared by the fresh answer. */
+  keptHomeAt?: number;
   sessionInfo?: SessionInfo;
   confirmationData?: PendingConfirmation[];
   currentConfirmation?: PendingConfirmation;
@@ -69,9 +73,7 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) 
       fetchDataCompleted: true,
       isLoadingVisible: false,
       isConfirmationLoading: false,
-      bannerData: payload.bannerData,
-      menuData: payload.menuData,
-      kznPagesMenuData: payload.kznPagesMenuData,
+      ...homeListsAfterAnswer(state, payload),
       sessionInfo: payload.sessionInfo,
       ...pendingFields(payload.confirmationData),
     }))
@@ -111,9 +113,11 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) 
       errorReports: state.errorReports + 1,
       isConfirmationLoading: false,
     }))
+    .addCase(keptHomeDrawn, (state, { payload }) => homeListsWithKept(state, payload))
     .addCase(closePortalSessionSuccess, (state) => ({
       ...state,
       sessionInfo: undefined,
+      keptHomeAt: undefined,
       isConfirmationLoading: false,
     }));
 });

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { LoadNotice } from '@/features/catalogue/LoadNotice';
+import { KeptNotice } from '@/features/kept/KeptNotice';
 import { useFollowContentLink } from '@/features/content/page/useFollowContentLink';
 import { useOnSliceChange } from '@/ui/useOnSliceChange';
 import { AppButton } from '@/ui/AppButton';
@@ -121,6 +122,7 @@ export function KestavonMessagesScreen() {
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={Palette.white} />}
       testID="messages.screen"
     >
+      <KeptNotice screen="messages" onRetry={onRetry} />
       {view.yearsFilters.length > 0 ? (
         <View>
           <View style={styles.filterRow}>

@@ -6,6 +6,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/rootReducer';
 import { isPresentId } from '@/features/catalogue/isPresentId';
 import { LoadNotice } from '@/features/catalogue/LoadNotice';
+import { KeptNotice } from '@/features/kept/KeptNotice';
 import { AppButton } from '@/ui/AppButton';
 import { DateField } from '@/ui/DateField';
 import { DropDownSelector, type DropDownOption } from '@/ui/DropDownSelector';
@@ -124,6 +125,7 @@ export function OpportunityScreen() {
 
   return (
     <View style={SharedStyles.content}>
+      <KeptNotice screen="opportunities" onRetry={() => latestRequest.current(0)} />
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"

@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { takeLatestSafely } from '@/app/takeLatestSafely';
+import { forgetOwner, ownerOf, VISITOR } from '@/service/deviceKeep';
 import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
 import { StorageKeys } from '@/service/keyValueStore';
 import type { PortalApiType } from '@/service/PortalApi';
@@ -126,6 +127,9 @@ function* changeUserRun(deps: LoginWorkflowDeps) {
 function* closeSessionRun({ api }: LoginWorkflowDeps) {
   const stored: SessionInfo | undefined = yield call(api.readSessionInfo);
   yield call(api.clearSessionInfo);
+  // The partner's drafts and kept answers leave with the session (the visitor's stay).
+  const owner = ownerOf(stored);
+  if (owner !== VISITOR) yield call(forgetOwner, owner);
   yield put(readContactFailure(LOGOUT_MARK));
   yield put(closePortalSessionSuccess());
   // Without a stored session there is no portal session to close; the local logout still completes.

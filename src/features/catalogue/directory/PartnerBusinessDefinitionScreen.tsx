@@ -3,6 +3,7 @@ import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
+import { KeptNotice } from '@/features/kept/KeptNotice';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { MaskedLoading } from '@/ui/MaskedLoading';
@@ -40,6 +41,8 @@ export function PartnerBusinessDefinitionScreen() {
     };
   }, [dispatch]);
 
+  const askAgain = () => dispatch(partnerBusinessDefinitionRequest());
+
   // The cards come from the list as it is at the time of the search; a later list waits for the next search.
   const onSearch = () => {
     Keyboard.dismiss();
@@ -54,6 +57,7 @@ export function PartnerBusinessDefinitionScreen() {
 
   return (
     <View style={SharedStyles.content}>
+      <KeptNotice screen="directory" onRetry={askAgain} />
       <View style={styles.searchRow}>
         <TextInput
           style={styles.searchField}

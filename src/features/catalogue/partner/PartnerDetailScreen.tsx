@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppStackParamList } from '@/app/navigation/types';
 import type { RootState } from '@/app/rootReducer';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { KeptNotice } from '@/features/kept/KeptNotice';
 import { SharedStyles } from '@/ui/SharedStyles';
 
 import { catalogueStyles } from '../catalogueStyles';
@@ -48,6 +49,7 @@ export function PartnerDetailScreen() {
     <View style={SharedStyles.contentWithoutColor}>
       <LoadingOverlay loading={slice.isLoadingVisible} />
       {isFailed ? <LoadNotice text={CatalogueTexts.loadFailed} onRetry={retry} /> : null}
+      {isLoaded ? <KeptNotice screen="partner" onRetry={retry} /> : null}
       {isLoaded ? (
         <ScrollView testID="catalogue.partner.page">
           <PartnerBand detail={detail} />

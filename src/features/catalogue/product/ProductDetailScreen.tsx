@@ -8,6 +8,7 @@ import type { RootState } from '@/app/rootReducer';
 import { AttachmentImage } from '@/ui/AttachmentImage';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Palette } from '@/ui/Palette';
+import { KeptNotice } from '@/features/kept/KeptNotice';
 import { SharedStyles } from '@/ui/SharedStyles';
 
 import { catalogueStyles } from '../catalogueStyles';
@@ -59,6 +60,7 @@ export function ProductDetailScreen() {
     <View style={SharedStyles.contentWithoutColor}>
       <LoadingOverlay loading={slice.isLoadingVisible} />
       {isFailed ? <LoadNotice text={CatalogueTexts.loadFailed} onRetry={retry} /> : null}
+      {isLoaded ? <KeptNotice screen="product" onRetry={retry} /> : null}
       {isLoaded ? (
         <ScrollView testID="catalogue.product.page">
           {isPresentId(product.productImage) ? (

@@ -1,0 +1,4 @@
+export const KeptTexts = {
+  lastUpdate: 'Son güncelleme',
+  retry: 'Tekrar Dene',
+} as const;
