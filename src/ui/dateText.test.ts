@@ -1,4 +1,14 @@
-import { clampDate, formatDate, fromIsoDate, parseBound, parseDate, toIsoDate } from './dateText';
+import {
+  calendarWeeks,
+  clampDate,
+  formatDate,
+  fromIsoDate,
+  maskTypedDate,
+  parseBound,
+  parseDate,
+  readTypedDate,
+  toIsoDate,
+} from './dateText';
 
 describe('date texts', () => {
   test.each([
@@ -45,5 +55,51 @@ describe('date texts', () => {
     expect(clampDate(new Date(2000, 0, 1), min, max)).toBe(min);
     expect(clampDate(new Date(2200, 0, 1), min, max)).toBe(max);
     expect(clampDate(new Date(2026, 0, 1), min, max)).toEqual(new Date(2026, 0, 1));
+  });
+});
+
+describe('typed dates', () => {
+  test.each([
+    ['', '2', '2'],
+    ['2', '25', '25.'],
+    ['25.', '25.0', '25.0'],
+    ['25.0', '25.09', '25.09.'],
+    ['25.09.', '25.09.2026', '25.09.2026'],
+    ['', '25092026', '25.09.2026'],
+    ['', '5.1.2026', '05.01.2026'],
+    ['', '5/1/2026', '05.01.2026'],
+    ['25.09.', '25.09', '25.09'],
+    ['25.', '25', '25'],
+    ['25.09.2026', '25.09.20267', '25.09.2026'],
+    ['', 'ab25x', '25.'],
+    ['', '..', ''],
+  ])('after %p, typing %p shows %p', (previous, typed, shown) => {
+    expect(maskTypedDate(previous, typed)).toBe(shown);
+  });
+
+  const [min, max] = [new Date(2018, 0, 1), new Date(2100, 0, 1)];
+  test.each([
+    ['', 'empty'],
+    ['  ', 'empty'],
+    ['25.09.2026', 'date'],
+    ['01.01.2018', 'date'],
+    ['01.01.2100', 'date'],
+    ['25.09', 'invalid'],
+    ['31.02.2026', 'invalid'],
+    ['25.13.2026', 'invalid'],
+    ['5.9.2026', 'invalid'],
+    ['31.12.2017', 'outOfRange'],
+    ['02.01.2100', 'outOfRange'],
+  ])('%p reads as %p', (text, kind) => {
+    expect(readTypedDate(text, min, max).kind).toBe(kind);
+  });
+
+  test.each([
+    [2026, 8, 5, [null, 1, 2, 3, 4, 5, 6], [28, 29, 30, null, null, null, null]],
+    [2021, 1, 4, [1, 2, 3, 4, 5, 6, 7], [22, 23, 24, 25, 26, 27, 28]],
+    [2026, 10, 6, [null, null, null, null, null, null, 1], [30, null, null, null, null, null, null]],
+  ])('the month %p-%p spans %p weeks from Monday', (year, month, weeks, first, last) => {
+    const shown = calendarWeeks(year, month);
+    expect([shown.length, shown[0], shown.at(-1)]).toEqual([weeks, first, last]);
   });
 });

@@ -50,3 +50,81 @@ export function clampDate(date: Date, min: Date, max: Date): Date {
   if (date < min) return min;
   return date > max ? max : date;
 }
+
+/** How a date is shown and typed in the browser, whatever the browser's language. */
+export const TYPED_DATE_FORMAT = 'DD.MM.YYYY';
+/** The typing guide shown in an empty field (Gün, Ay, Yıl). */
+export const TYPED_DATE_PLACEHOLDER = 'GG.AA.YYYY';
+
+const SEGMENT_LENGTHS = [2, 2, 4] as const;
+
+/**
+ * The field's text after a keystroke: digits and "." only, in the shape DD.MM.YYYY. A dot (or "/" or "-") after one
+ * digit pads it ("5." → "05."); while typing forward a dot follows a full day and month, so digits alone suffice.
+ */
+export function maskTypedDate(previous: string, typed: string): string {
+  const segments = [''];
+  for (const char of typed) {
+    const index = segments.length - 1;
+    const segment = segments[index] ?? '';
+    if (/\d/.test(char)) {
+      if (segment.length < SEGMENT_LENGTHS[index]!) segments[index] = segment + char;
+      else if (index < 2) segments.push(char);
+    } else if (/[./-]/.test(char) && index < 2 && segment !== '') {
+      segments[index] = segment.padStart(2, '0');
+      segments.push('');
+    }
+  }
+  const last = segments.length - 1;
+  const isTypingForward = typed.length > previous.length;
+  if (isTypingForward && last < 2 && segments[last]!.length === SEGMENT_LENGTHS[last]) segments.push('');
+  return segments.join('.');
+}
+
+export type TypedDate =
+  | { kind: 'empty' }
+  | { kind: 'date'; date: Date }
+  /** Not yet a whole date, or no real day (31.02). */
+  | { kind: 'invalid' }
+  | { kind: 'outOfRange' };
+
+/** What a typed DD.MM.YYYY text names, within [min, max]. */
+export function readTypedDate(text: string, min: Date, max: Date): TypedDate {
+  if (text.trim() === '') return { kind: 'empty' };
+  const date = /^\d{2}\.\d{2}\.\d{4}$/.test(text.trim()) ? parseDate(text, TYPED_DATE_FORMAT) : undefined;
+  if (!date) return { kind: 'invalid' };
+  return date < min || date > max ? { kind: 'outOfRange' } : { kind: 'date', date };
+}
+
+export const MONTH_NAMES = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+] as const;
+/** Monday first, as calendars are read in Turkey. */
+export const WEEKDAY_NAMES = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
+
+/** The days of a month (0-based) in weeks of seven from Monday; null pads the first and last week. */
+export function calendarWeeks(year: number, month: number): (number | null)[][] {
+  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
+  const days = new Date(year, month + 1, 0).getDate();
+  const cells: (number | null)[] = [...Array<null>(lead).fill(null), ...Array.from({ length: days }, (_, i) => i + 1)];
+  while (cells.length % 7 !== 0) cells.push(null);
+  return Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
+}
+
+/** The first day of the month `step` months away. */
+export const addMonths = (monthStart: Date, step: number): Date =>
+  new Date(monthStart.getFullYear(), monthStart.getMonth() + step, 1);
+
+/** Whether a day is within [min, max], ignoring the time of day. */
+export const isDayWithin = (date: Date, min: Date, max: Date): boolean => date >= min && date <= max;
