@@ -105,7 +105,7 @@ test('the list: first page after the wait, "Daha Fazla" appends, a status change
   await waitForCards(page, ongoing.names);
 
   const startField = page.getByTestId('opportunities.list.startDate');
-  await startField.fill('2018-01-01');
+  await startField.fill('01.01.2018');
   await page.waitForTimeout(2500);
   assert.equal((await listRequests()).length, 3);
   await page.getByRole('button', { name: 'Ara', exact: true }).click();
