@@ -184,3 +184,17 @@ describe('the app keep on the key-value store', () => {
     expect(await readOwner()).toBe(VISITOR);
   });
 });
+
+describe('keeping only for whoever is using the app', () => {
+  test('an answer for someone who has left (logout or another partner) is dropped', async () => {
+    const { store, keptAnswers: k } = keepWith();
+    store.items.set('SESSION_INFO', JSON.stringify({ PartnerId: 7, ContactId: 70 }));
+    await k.writeWhileOwner(A, 'list', [1]);
+    await k.writeWhileOwner(B, 'list', [2]);
+    store.items.delete('SESSION_INFO');
+    await k.writeWhileOwner(A, 'other', [3]);
+    expect((await k.read(A, 'list'))?.value).toEqual([1]);
+    expect(await k.read(B, 'list')).toBeUndefined();
+    expect(await k.read(A, 'other')).toBeUndefined();
+  });
+});

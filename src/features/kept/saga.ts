@@ -61,8 +61,10 @@ function* followRequest(deps: KeptAnswersDeps, entry: KeptScreenEntry, action: P
     freshNames.set(entry.screen, name);
     const packed = packedAnswer(entry, (outcome.payload ?? {}) as ServiceResult);
     if (packed !== undefined) yield call(deps.write, yield call(() => owner), name, packed);
-  } else if (kept) {
-    yield put(keptAnswerAction(entry.success, kept.answer, { keptAt: kept.savedAt, isFreshFailed: true }));
+  } else {
+    // Offline a request fails at once, before the kept answer is even read: it is read now.
+    const standIn: { answer: ServiceResult; savedAt: number } | undefined = kept ?? (yield call(readKept));
+    if (standIn) yield put(keptAnswerAction(entry.success, standIn.answer, { keptAt: standIn.savedAt, isFreshFailed: true }));
   }
 }
 
