@@ -9,8 +9,8 @@ import { TEST_IDENTITIES, type TestIdentity } from '../portal-sim/identities';
 import { LONG, logIn, startJourney, WEB_URL, type Journey } from './harness';
 
 // axe-core over every screen of both applications (and the dialogs that stand in for a screen): serious and critical
-// findings fail, except the brand palette's colour contrast, which is reported (README, "Accessibility"). Beside axe,
-// every touchable must have a role, and a control's name must hold the text it shows.
+// findings fail, colour contrast and touch-target size among them. Beside axe, every touchable must have a role, and
+// a control's name must hold the text it shows.
 
 type AxeResult = {
   violations: {
@@ -21,8 +21,6 @@ type AxeResult = {
   }[];
 };
 
-// The brand's colours are the brand's: their contrast is told, not failed.
-const REPORTED_ONLY = new Set(['color-contrast']);
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 let journey: Journey;
@@ -201,7 +199,8 @@ const runAxe = (page: Page) =>
       resultTypes: ['violations'],
       // Its experimental reading of visible text runs the lines of a card together ("…ProgramıÇözümler…"), so it
       // flags a name that does hold the text; the journey's own check below compares with the rendered lines.
-      rules: { 'label-content-name-mismatch': { enabled: false } },
+      // Touch targets of at least 24 by 24 (WCAG 2.2) hold on the web too; phones widen theirs to 44 by hit slop.
+      rules: { 'label-content-name-mismatch': { enabled: false }, 'target-size': { enabled: true } },
     });
   });
 
@@ -233,8 +232,14 @@ const ownFindings = (page: Page) => page.evaluate<string[]>(OWN_CHECKS);
 
 const axeSource = require.resolve('axe-core/axe.min.js');
 
+/** The colours behind a contrast finding, so the failure names the pair to mend. */
+const colourPair = (node: AxeResult['violations'][number]['nodes'][number]) =>
+  node.any
+    .map(({ data }) => (data?.contrastRatio ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1)` : ''))
+    .join('');
+
 for (const screen of screens) {
-  test(`${screen.name}: no serious or critical finding`, async (t) => {
+  test(`${screen.name}: no serious or critical finding`, async () => {
     await journey.resetSim();
     if (screen.faults) await journey.setFaults(screen.faults);
     const page = await open(screen.who, screen.path);
@@ -243,23 +248,12 @@ for (const screen of screens) {
     await page.addScriptTag({ path: axeSource });
     const { violations } = await runAxe(page);
 
-    const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '') && !REPORTED_ONLY.has(violation.id));
-    for (const violation of violations.filter((candidate) => REPORTED_ONLY.has(candidate.id))) {
-      // One line per colour pair, with the first element that shows it.
-      const pairs = new Map<string, string>();
-      for (const node of violation.nodes) {
-        for (const { data } of node.any) {
-          const pair = `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1)`;
-          if (!pairs.has(pair)) pairs.set(pair, JSON.stringify(node.target));
-        }
-      }
-      for (const [pair, target] of pairs) t.diagnostic(`${violation.id}: ${pair}, e.g. ${target}`);
-    }
+    const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
     const described = failing.map(
       (violation) =>
         `${violation.id} (${violation.impact}) ${violation.help}: ${violation.nodes
           .slice(0, 3)
-          .map((node) => JSON.stringify(node.target))
+          .map((node) => `${JSON.stringify(node.target)}${colourPair(node)}`)
           .join(', ')}`,
     );
     assert.deepEqual([...described, ...(await ownFindings(page))], []);

@@ -1,6 +1,8 @@
-import { type DimensionValue, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type DimensionValue, StyleSheet, Text, View } from 'react-native';
 
+import { DimmableTouchable } from './DimmableTouchable';
 import { SharedStyles } from './SharedStyles';
+import { hitSlopFor, TouchTarget } from './touchTarget';
 
 export type AppButtonType = 'TabButton' | 'Red';
 
@@ -8,8 +10,16 @@ export type AppButtonProps = {
   text: string;
   onPress: () => void;
   type?: AppButtonType;
-  /** Chooses the disabled look only; the press still reaches `onPress`, callers check their own conditions. */
+  /**
+   * Chooses the disabled look, which screen readers hear as disabled; the press still reaches `onPress`, callers
+   * check their own conditions.
+   */
   disabled?: boolean;
+  /**
+   * In a row of tab buttons, whether this one stands for what is shown. The others' disabled look then means "not
+   * shown" rather than inactive, and screen readers hear which one is current.
+   */
+  current?: boolean;
   flex?: number;
   width?: DimensionValue;
   MarginTop?: number;
@@ -34,11 +44,20 @@ const kindStyles = {
   },
 } as const;
 
+// A body lower than a finger's target grows to it through hit slop; its width is a text's, never that narrow.
+const slopOf = (body: { height: number }) => hitSlopFor(TouchTarget.phone, body.height);
+const kindSlops = {
+  default: slopOf(SharedStyles.globalMatteGoldButton),
+  TabButton: slopOf(SharedStyles.globalTabButton),
+  Red: slopOf(SharedStyles.globalRedButton),
+} as const;
+
 export function AppButton({
   text,
   onPress,
   type,
   disabled = false,
+  current,
   flex = 1,
   width = '100%',
   MarginTop = 10,
@@ -47,15 +66,18 @@ export function AppButton({
   const kind = kindStyles[type ?? 'default'];
   return (
     <View style={[styles.box, flexStyle(flex), { width, marginTop: MarginTop }]}>
-      <TouchableOpacity
+      <DimmableTouchable
         accessibilityRole="button"
         accessibilityLabel={text}
+        isDimmed={disabled && current === undefined}
+        isCurrent={current}
         onPress={onPress}
+        hitSlop={kindSlops[type ?? 'default']}
         style={[SharedStyles.globalButton, disabled ? kind.disabledBody : kind.body]}
         testID={testID}
       >
         <Text style={[SharedStyles.globalButtonText, kind.text]}>{text}</Text>
-      </TouchableOpacity>
+      </DimmableTouchable>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { formReducer } from '@/features/forms/formReducer';
 import { useFormField } from '@/features/forms/useFormField';
 
 import { DropDownSelector, type DropDownSelectorProps } from './DropDownSelector';
+import { Palette } from './Palette';
 
 const statuses = [
   { id: 10, text: 'Açık', sub: 'A' },
@@ -79,11 +80,11 @@ test('an open list with nothing chosen highlights the button; the chosen row is 
   renderSelector({ testID: 'test.selector' });
   const background = () => flatStyle(screen.getByTestId('test.selector')).backgroundColor;
   fireEvent.press(selectorButton('Seçiniz'));
-  expect(background()).toBe('#2599ca');
+  expect(background()).toBe(Palette.SeaBlue);
   fireEvent.press(screen.getByRole('button', { name: 'Açık' }));
   fireEvent.press(selectorButton('Açık'));
   expect(background()).toBe('#ffffff');
-  expect(flatStyle(screen.getByRole('button', { selected: true })).backgroundColor).toBe('#2599ca');
+  expect(flatStyle(screen.getByRole('button', { selected: true })).backgroundColor).toBe(Palette.SeaBlue);
 });
 
 test.each([
@@ -99,11 +100,27 @@ test.each([
 
 test('a passive filter is faint while nothing is chosen', () => {
   renderSelector({ passiveFilter: true, testID: 'test.selector' });
-  const opacity = () => flatStyle(screen.getByTestId('test.selector.box')).opacity;
-  expect(opacity()).toBe(0.2);
+  const background = () => flatStyle(screen.getByTestId('test.selector')).backgroundColor;
+  expect(background()).toBe(Palette.inactiveField);
   fireEvent.press(selectorButton('Seçiniz'));
   fireEvent.press(screen.getByRole('button', { name: 'Açık' }));
-  expect(opacity()).toBeUndefined();
+  expect(background()).toBe(Palette.white);
+});
+
+test.each([
+  ['a passive filter with nothing to choose', { passiveFilter: true, dataOptions: [] }, true],
+  ['a passive filter with options', { passiveFilter: true }, false],
+  ['a plain selector with nothing to choose', { dataOptions: [] }, false],
+  ['a disabled selector', { disabled: true }, true],
+])('%s is heard as disabled: %p', (_case, props, isHeardDisabled) => {
+  renderSelector(props);
+  expect(selectorButton('Seçiniz').props.accessibilityState).toMatchObject({ disabled: isHeardDisabled });
+});
+
+test('an inactive passive filter still opens its empty list on a press', () => {
+  renderSelector({ passiveFilter: true, dataOptions: [] });
+  fireEvent.press(selectorButton('Seçiniz'));
+  expect(selectorButton('Seçiniz').props.accessibilityState).toMatchObject({ expanded: true });
 });
 
 test.each([

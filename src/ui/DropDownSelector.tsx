@@ -16,6 +16,7 @@ import {
 
 import { Images } from '@/assets/img';
 
+import { DimmableTouchable } from './DimmableTouchable';
 import {
   buttonText,
   type DropDownOption,
@@ -54,7 +55,10 @@ export type DropDownSelectorProps = {
   /** Width of the selector and of its list. */
   flexWidth?: number;
   borderStyle?: StyleProp<ViewStyle>;
-  /** While nothing is chosen the button is drawn faint: a filter that is not in force. */
+  /**
+   * While nothing is chosen the button is drawn faint: a filter that is not in force. With nothing to choose either
+   * it is inactive, and screen readers hear it so.
+   */
   passiveFilter?: boolean;
   input?: DropDownInputBinding;
   meta?: DropDownFieldMeta;
@@ -69,7 +73,6 @@ const ROW_HEIGHT = 40;
 const SEPARATOR_HEIGHT = 1;
 /** Three rows and their separators. */
 const LIST_BASE_HEIGHT = ROW_HEIGHT * 3 + SEPARATOR_HEIGHT * 2;
-const PASSIVE_OPACITY = 0.2;
 
 /** The app's one selection control: a button with the chosen text that opens a modal list of the offered options. */
 export function DropDownSelector(props: DropDownSelectorProps) {
@@ -126,6 +129,7 @@ export function DropDownSelector(props: DropDownSelectorProps) {
   const isNothingChosen = text === NOTHING_CHOSEN_TEXT;
   const isHighlighted = isOpen && isNothingChosen;
   const isInError = Boolean(meta?.error) && meta?.touched === true;
+  const isPassive = passiveFilter && isNothingChosen;
 
   const open = () => {
     if (disabled) return;
@@ -151,20 +155,23 @@ export function DropDownSelector(props: DropDownSelectorProps) {
 
   return (
     <View style={flexWidth === undefined ? undefined : { width: flexWidth }}>
-      <View
-        style={passiveFilter && isNothingChosen ? styles.passive : undefined}
-        testID={testID ? `${testID}.box` : undefined}
-      >
-        <TouchableOpacity
+      <View testID={testID ? `${testID}.box` : undefined}>
+        <DimmableTouchable
           ref={button}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${text}` : text}
-          aria-disabled={disabled}
+          isDimmed={disabled || (isPassive && offered.length === 0)}
           aria-expanded={isOpen}
           activeOpacity={disabled ? 1 : 0.6}
           onPress={open}
           testID={testID}
-          style={[styles.button, isHighlighted && styles.buttonHighlighted, isInError && styles.buttonInError, borderStyle]}
+          style={[
+            styles.button,
+            isPassive && styles.buttonPassive,
+            isHighlighted && styles.buttonHighlighted,
+            isInError && styles.buttonInError,
+            borderStyle,
+          ]}
         >
           <Text numberOfLines={1} style={[styles.buttonText, isHighlighted && styles.textHighlighted]}>
             {text}
@@ -174,7 +181,7 @@ export function DropDownSelector(props: DropDownSelectorProps) {
           ) : (
             <Image source={Images.arrowDownDark} style={styles.icon} resizeMode="contain" />
           )}
-        </TouchableOpacity>
+        </DimmableTouchable>
       </View>
       {isInError ? <Text style={styles.errorText}>{meta?.error}</Text> : null}
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={close} aria-label={accessibilityLabel ?? text}>
@@ -255,7 +262,8 @@ const styles = StyleSheet.create({
   },
   buttonHighlighted: { backgroundColor: Palette.SeaBlue, borderColor: Palette.SeaBlue },
   buttonInError: { borderColor: Palette.red },
-  passive: { opacity: PASSIVE_OPACITY },
+  // Faint, yet its text stays readable.
+  buttonPassive: { backgroundColor: Palette.inactiveField, borderColor: Palette.inactiveField },
   buttonText: {
     flex: 1,
     color: Palette.globalBackground,
@@ -266,7 +274,7 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginLeft: Metrics.spacingS },
   iconSpace: { width: 20, height: 25, marginLeft: Metrics.spacingS },
   errorText: {
-    color: Palette.red,
+    color: Palette.errorText,
     fontFamily: Fonts.GreyliffMedium,
     fontSize: Metrics.fontSizeS,
     marginTop: Metrics.spacingXS,

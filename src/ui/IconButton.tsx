@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Metrics } from './Metrics';
+import { hitSlopFor, TouchTarget } from './touchTarget';
 
 export type IconButtonProps = {
   source: ImageSourcePropType;
@@ -12,8 +12,6 @@ export type IconButtonProps = {
   testID?: string;
 };
 
-const hitSlop = { top: Metrics.spacingM, bottom: Metrics.spacingM, left: Metrics.spacingM, right: Metrics.spacingM };
-
 /** A touchable picture with a button role and a Turkish name. */
 export function IconButton({ source, accessibilityLabel, onPress, width, height, testID }: IconButtonProps) {
   return (
@@ -21,7 +19,7 @@ export function IconButton({ source, accessibilityLabel, onPress, width, height,
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={hitSlop}
+      hitSlop={hitSlopFor(Math.max(width, TouchTarget.web), Math.max(height, TouchTarget.web))}
       style={styles.touch}
       testID={testID}
     >
@@ -31,5 +29,6 @@ export function IconButton({ source, accessibilityLabel, onPress, width, height,
 }
 
 const styles = StyleSheet.create({
-  touch: { alignItems: 'center', justifyContent: 'center' },
+  // A small picture still gets the browser's least target around it.
+  touch: { alignItems: 'center', justifyContent: 'center', minWidth: TouchTarget.web, minHeight: TouchTarget.web },
 });

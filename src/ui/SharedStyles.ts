@@ -26,7 +26,7 @@ export const SharedStyles = StyleSheet.create({
     color: Palette.globalBackground,
   },
   globalMatteGoldButton: { height: 38, borderRadius: Metrics.radius, backgroundColor: Palette.Gold },
-  globalDisabledMatteGoldButton: { height: 38, borderRadius: Metrics.radius, backgroundColor: Palette.matteGold },
+  globalDisabledMatteGoldButton: { height: 38, borderRadius: Metrics.radius, backgroundColor: Palette.matteGoldLight },
   globalMatteGoldButtonText: {
     fontSize: 13,
     fontWeight: 'bold',

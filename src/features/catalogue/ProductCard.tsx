@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Palette.SeaBlue,
+    backgroundColor: Palette.SeaBlueDark,
     borderRadius: Metrics.radius * 2,
     marginHorizontal: Metrics.spacingL,
     marginTop: Metrics.spacingM,

@@ -24,6 +24,7 @@ export function SceneTabs<K extends string>({ tabs, current, onChange, testID }:
             text={tab.text}
             type="TabButton"
             disabled={tab.key !== current}
+            current={tab.key === current}
             onPress={() => onChange(tab.key)}
             MarginTop={0}
             testID={`catalogue.tab.${tab.key}`}

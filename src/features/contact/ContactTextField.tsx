@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   textArea: { height: TEXT_AREA_HEIGHT, textAlignVertical: 'top', paddingVertical: Metrics.spacingS },
   inputInError: { borderColor: Palette.red },
-  error: { color: Palette.red, fontFamily: Fonts.GreyliffMedium, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS },
+  error: { color: Palette.errorText, fontFamily: Fonts.GreyliffMedium, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS },
 });

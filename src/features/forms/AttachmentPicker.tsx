@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.GreyliffMedium,
     fontSize: Metrics.fontSizeS,
   },
-  errorText: { color: Palette.red },
+  errorText: { color: Palette.errorText },
 });

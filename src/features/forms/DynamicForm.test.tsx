@@ -61,7 +61,7 @@ describe('DynamicForm', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gönder' }));
     expect(submit).not.toHaveBeenCalled();
     expect(screen.getAllByText('Zorunlu alan')).toHaveLength(2);
-    expect(sendLook()).toBe(Palette.matteGold);
+    expect(sendLook()).toBe(Palette.matteGoldLight);
 
     type('Proje Adı', 'ab');
     expect(screen.getByText('En az 3 karekter')).toBeTruthy();
@@ -174,7 +174,7 @@ describe('DynamicForm', () => {
     renderForm({ newform: { Grouped1: products() }, formDisabled: true });
     expect(screen.queryByRole('button', { name: 'Ekle' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sil' })).toBeNull();
-    expect(sendLook()).toBe(Palette.matteGold);
+    expect(sendLook()).toBe(Palette.matteGoldLight);
   });
 
   test('a hidden send button is not drawn; its text names the button otherwise', () => {

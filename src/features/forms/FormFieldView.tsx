@@ -8,6 +8,7 @@ import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 import { SharedStyles } from '@/ui/SharedStyles';
+import { hitSlopFor, TouchTarget } from '@/ui/touchTarget';
 
 import { AttachmentPicker } from './AttachmentPicker';
 import type { FormActions } from './formActions';
@@ -56,6 +57,7 @@ export const FormFieldView = memo(function FormFieldView(props: FormFieldViewPro
           accessibilityLabel={field.title}
           disabled={isDisabled}
           onPress={() => actions.change(path, field.value === 'true' ? 'false' : 'true')}
+          hitSlop={CHECKBOX_HIT_SLOP}
           style={styles.checkboxRow}
           testID={testID}
         >
@@ -83,7 +85,7 @@ export const FormFieldView = memo(function FormFieldView(props: FormFieldViewPro
         numberOfLines={isArea ? (field.line ?? 3) : undefined}
         onChangeText={(text) => actions.change(path, text)}
         onBlur={() => actions.blur(path)}
-        style={[isArea ? styles.textArea : styles.input, hasError && styles.inputError, isDisabled && styles.disabled]}
+        style={[isArea ? styles.textArea : styles.input, isDisabled && styles.disabled, hasError && styles.inputError]}
         testID={`${testID}.input`}
       />
     );
@@ -148,6 +150,9 @@ export const FormFieldView = memo(function FormFieldView(props: FormFieldViewPro
   );
 });
 
+// A row as low as the browser's least target; on phones the slop reaches into the space between rows.
+const CHECKBOX_HIT_SLOP = hitSlopFor(TouchTarget.phone, TouchTarget.web);
+
 const styles = StyleSheet.create({
   field: { marginTop: Metrics.spacingM },
   input: {
@@ -169,10 +174,11 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.GreyliffMedium,
   },
   inputError: { borderColor: Palette.red },
-  disabled: { opacity: 0.6 },
-  error: { color: Palette.red, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS, fontFamily: Fonts.GreyliffMedium },
+  // The shade that a dimmed field used to get, drawn as its own colour so the text keeps full strength on it.
+  disabled: { backgroundColor: Palette.inactiveField, borderColor: Palette.inactiveField },
+  error: { color: Palette.errorText, fontSize: Metrics.fontSizeS, marginTop: Metrics.spacingXS, fontFamily: Fonts.GreyliffMedium },
   fileArea: { height: 75, justifyContent: 'center' },
-  checkboxRow: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.spacingM },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.spacingM, minHeight: TouchTarget.web },
   box: {
     width: 22,
     height: 22,

@@ -16,6 +16,7 @@ import { AttachmentImage } from '@/ui/AttachmentImage';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { hitSlopFor, TouchTarget } from '@/ui/touchTarget';
 import type { NavigateToScreen } from '@/ui/ScreenBase';
 
 import { followLink } from './followLink';
@@ -39,6 +40,9 @@ export type ImageSliderProps = {
 
 const BAND_HEIGHT = 40;
 const DOT_SIZE = 8;
+// Each dot sits in a target the browser's minimum wide, grown to the phone's by hit slop; the drawing stays a dot.
+const DOT_TARGET = TouchTarget.web;
+const DOT_HIT_SLOP = hitSlopFor(DOT_TARGET, DOT_TARGET);
 const SWIPE_SLOP = 10;
 // Keeps the portal's texts readable over light pictures.
 const TEXT_SHADOW_RADIUS = 3;
@@ -151,13 +155,15 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
           <Pressable
             key={index}
             onPress={() => moveTo(index)}
-            hitSlop={DOT_SIZE}
+            hitSlop={DOT_HIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel={`${index + 1}. sayfa`}
             accessibilityState={{ selected: index === currentPage }}
             testID={`home.slider.${type}.dot.${index}`}
-            style={[styles.dot, index === currentPage ? styles.dotCurrent : styles.dotOther]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, index === currentPage ? styles.dotCurrent : styles.dotOther]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -189,7 +195,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.spacingM,
   },
   bandText: { color: Palette.globalBackground, fontSize: Metrics.fontSizeL, fontFamily: Fonts.GreyliffBold },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: Metrics.spacingM, gap: Metrics.spacingS },
+  // The row keeps its height: the targets take up the padding that surrounded the dots.
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: Metrics.spacingM - (DOT_TARGET - DOT_SIZE) / 2 },
+  dotTarget: { width: DOT_TARGET, height: DOT_TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   dotCurrent: { backgroundColor: Palette.Gold },
   dotOther: { backgroundColor: Palette.sliderDotInactive },

@@ -13,6 +13,7 @@ import { Fonts } from '@/ui/Fonts';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { changeUserRequest, closePortalSessionRequest } from './actions';
 import { openApp } from './appSwitch';
@@ -24,6 +25,7 @@ const BAND_HEIGHT = 80;
 const MULTI_USER_BAND_HEIGHT = 115;
 const PICTURE_SIZE = 52;
 const LOGOUT_SIZE = 35;
+const LOGOUT_HIT_SLOP = hitSlopFor(LOGOUT_SIZE, LOGOUT_SIZE);
 const CHANGE_USER_HEIGHT = 42;
 
 type DrawerRoute = 'KestavonMessagesScreen' | 'OpportunityScreen' | 'ProjectSuggestionScreen';
@@ -106,6 +108,7 @@ export function SideDrawerContent({ navigation }: DrawerContentComponentProps) {
             <Pressable
               onPress={() => dispatch(closePortalSessionRequest())}
               style={styles.logout}
+              hitSlop={LOGOUT_HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel={SessionTexts.logout}
               testID="session.drawer.logout"

@@ -65,7 +65,7 @@ export function PartnerBusinessDefinitionScreen() {
           onChangeText={setSearchText}
           onSubmitEditing={onSearch}
           placeholder={CatalogueTexts.directorySearchPlaceholder}
-          placeholderTextColor={Palette.tabLabelMuted}
+          placeholderTextColor={Palette.placeholderText}
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel={CatalogueTexts.directorySearchPlaceholder}
