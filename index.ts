@@ -1,6 +1,6 @@
 // First: the start's portal requests leave while the rest of the app is still loading.
 import '@/app/startNow';
-import 'react-native-gesture-handler';
+import '@/app/gestures';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

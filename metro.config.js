@@ -1,7 +1,10 @@
-// Expo's Metro set-up, with one change for the web build.
+// Expo's Metro set-up, with two changes for the web build.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build serves its fonts as WOFF2 (src/ui/loadFonts.web.ts); phones keep their TTF files.
+config.resolver.assetExts.push('woff2');
 
 // The gesture library takes the animation library only if it can be loaded (its own words: "we want to quietly
 // continue" without it). On the web only the drawer of the logged-in application needs the animation library, and

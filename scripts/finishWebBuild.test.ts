@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { addToHead, finishWebBuild, portalPreconnect, type WebBuildStep } from './finishWebBuild';
+import { addToHead, finishWebBuild, hashedAddresses, portalPreconnect, type WebBuildStep } from './finishWebBuild';
 
 // The head as the export writes it: the icon link glued to </head>.
 const EXPORTED = '<html>\n  <head>\n    <title>K</title>\n  <link rel="icon" href="/favicon.ico"/></head>\n  <body></body>\n</html>';
@@ -30,6 +30,26 @@ describe('the head', () => {
 
   test('a page without a head fails the build instead of shipping without the tags', () => {
     expect(() => addToHead('<html><body></body></html>', ['<meta a />'])).toThrow('no </head>');
+  });
+});
+
+describe('the splash pictures', () => {
+  const exported: Record<string, string[]> = {
+    '/assets/src/assets/img': ['logo_partner.4ff939386bb153eb5d2b947eba206da8.png', 'logo_partner_big.0123456789abcdef0123.png', 'icon.png'],
+  };
+  const filesIn = (folder: string) => exported[folder] ?? [];
+
+  test.each<[string, string]>([
+    ['<img src="/assets/src/assets/img/logo_partner.png" />', '<img src="/assets/src/assets/img/logo_partner.4ff939386bb153eb5d2b947eba206da8.png" />'],
+    ['<img src="/assets/src/assets/img/logo_partner.4ff939386bb153eb5d2b947eba206da8.png" />', '<img src="/assets/src/assets/img/logo_partner.4ff939386bb153eb5d2b947eba206da8.png" />'],
+    ['<img src="/assets/src/assets/img/icon.png" />', '<img src="/assets/src/assets/img/icon.png" />'],
+    ['<script src="/_expo/static/js/web/index-1.js"></script>', '<script src="/_expo/static/js/web/index-1.js"></script>'],
+  ])('%s', (html, finished) => {
+    expect(hashedAddresses(html, filesIn)).toBe(finished);
+  });
+
+  test('a picture the export does not hold fails the build instead of a splash without it', () => {
+    expect(() => hashedAddresses('<img src="/assets/src/assets/img/logo_kestavon.png" />', filesIn)).toThrow('logo_kestavon.png');
   });
 });
 

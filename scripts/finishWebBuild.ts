@@ -1,7 +1,7 @@
 // Usage: npx tsx scripts/finishWebBuild.ts <web build folder>
 // Runs after `expo export --platform web`, with the same environment, and does what the web template cannot:
 // each step below edits the exported folder in place, in order.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
@@ -54,9 +54,37 @@ const preconnectToPortal: WebBuildStep = {
   },
 };
 
+/**
+ * The page names bundled pictures by their source path (`/assets/src/assets/img/logo.png`); the export writes them
+ * with their content hash in the name (`logo.<hash>.png`), the address the app's own pictures use, so the splash's
+ * pictures are fetched once. A picture that is not in the export fails the build.
+ */
+export function hashedAddresses(html: string, filesIn: (folder: string) => readonly string[]): string {
+  return html.replace(/\bsrc="(\/assets\/[^"]+?)\.([a-z0-9]+)"/g, (whole, stem: string, extension: string) => {
+    const folder = path.posix.dirname(stem);
+    const name = path.posix.basename(stem);
+    const files = filesIn(folder);
+    if (files.includes(`${name}.${extension}`)) return whole;
+    const hashed = files.find((file) => new RegExp(`^${name.replace(/[^\w-]/g, '\\$&')}\\.[0-9a-f]{16,}\\.${extension}$`).test(file));
+    if (!hashed) throw new Error(`index.html shows ${stem}.${extension}, which the export does not hold`);
+    return `src="${folder}/${hashed}"`;
+  });
+}
+
+const pointAtExportedPictures: WebBuildStep = {
+  name: 'splash pictures',
+  run: (build) => {
+    const filesIn = (folder: string) => {
+      const local = path.join(build.folder, folder);
+      return existsSync(local) ? readdirSync(local) : [];
+    };
+    editIndexHtml(build, (html) => hashedAddresses(html, filesIn));
+  },
+};
+
 /** What runs after the export, in this order. */
 // The service worker goes last: it precaches the finished files, index.html with every tag of the steps before.
-export const webBuildSteps: readonly WebBuildStep[] = [preconnectToPortal, serviceWorkerStep];
+export const webBuildSteps: readonly WebBuildStep[] = [preconnectToPortal, pointAtExportedPictures, serviceWorkerStep];
 
 export async function finishWebBuild(build: WebBuild, steps: readonly WebBuildStep[] = webBuildSteps): Promise<void> {
   for (const step of steps) {

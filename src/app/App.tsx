@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { LoginStandInModal } from '@/features/session/LoginStandInModal';
 import { useAppFonts } from '@/ui/loadFonts';
 import { Palette } from '@/ui/Palette';
 
+import { GestureRoot } from './gestures';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -22,7 +22,7 @@ export function App() {
   // The screens draw in the app's faces; until those are in, only the brand background shows.
   const isFontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.fill}>
         <SafeAreaView style={styles.fill}>
           <StatusBar barStyle="light-content" backgroundColor={Palette.globalBackground} />
@@ -38,7 +38,7 @@ export function App() {
           </Provider>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

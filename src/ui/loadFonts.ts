@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles font files only through static require() calls. */
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
-import { Platform } from 'react-native';
+import { useFonts, type FontSource } from 'expo-font';
 
 import { Fonts, type FontFamily } from './Fonts';
 
@@ -18,19 +17,12 @@ export const fontSources: Record<FontFamily, FontSource> = {
   // [Fonts.GreyliffDemiBold]: require('../assets/fonts/brand/GreycliffCF-DemiBold.otf'),
 };
 
-const isWeb = Platform.OS === 'web';
-
-// On the web the browser swaps each face in once it has arrived, so the first screen waits for no font file.
-const webFontSources = Object.fromEntries(
-  Object.entries(fontSources).map(([family, source]) => [family, { uri: source as number, display: FontDisplay.SWAP }]),
-) as Record<FontFamily, FontSource>;
-
 /**
- * Loads the app's fonts; true once they are ready (on the web at once: texts show in the fallback face until then).
- * A font that fails to load also counts as ready: the texts then fall back to the system face instead of the app
- * waiting for ever.
+ * Loads the app's fonts on a phone; true once they are ready (the web has its own loader in loadFonts.web.ts). A font
+ * that fails to load also counts as ready: the texts then fall back to the system face instead of the app waiting
+ * for ever.
  */
 export function useAppFonts(): boolean {
-  const [isLoaded, error] = useFonts(isWeb ? webFontSources : fontSources);
-  return isWeb || isLoaded || error !== null;
+  const [isLoaded, error] = useFonts(fontSources);
+  return isLoaded || error !== null;
 }
