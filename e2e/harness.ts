@@ -29,6 +29,8 @@ export type Journey = {
   openHome(): Promise<Opened>;
   /** A fresh profile holding the token and session that a completed login of the identity leaves behind. */
   openLoggedIn(identity: { token: string }): Promise<Opened & { partner: PartnerRecord }>;
+  /** Serves another exported build from now on, in place of the one run.sh built (that one again without a folder). */
+  serveBuild(folder?: string): void;
   /** Switches simulator faults; see portal-sim/README.md. */
   setFaults(faults: Record<string, unknown>): Promise<void>;
   requests(): Promise<SimRequest[]>;
@@ -88,7 +90,8 @@ async function admin(pathname: string, body?: unknown): Promise<unknown> {
 /** Starts a fresh simulator, the web build and Chromium for one journey file. */
 export async function startJourney(): Promise<Journey> {
   const sim = await startPortalServer(SIM_PORT);
-  const web = await startStaticServer(DIST, WEB_PORT);
+  let served = DIST;
+  const web = await startStaticServer(() => served, WEB_PORT);
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -129,6 +132,9 @@ export async function startJourney(): Promise<Journey> {
       const page = await context.newPage();
       await page.goto(WEB_URL);
       return { context, page, partner };
+    },
+    serveBuild(folder) {
+      served = folder === undefined ? DIST : path.resolve(folder);
     },
     setFaults: async (faults) => {
       await admin('/__admin/faults', faults);

@@ -8,6 +8,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -18,10 +19,13 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves an exported web build at the site root, answering unknown paths with index.html. */
-export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
-  const base = path.resolve(root);
+/**
+ * Serves an exported web build at the site root, answering unknown paths with index.html. `root` may be a function:
+ * each request then serves the folder it names at that moment (a new build deployed in place of the old one).
+ */
+export function startStaticServer(root: string | (() => string), port: number, host = '127.0.0.1'): Promise<http.Server> {
   const server = http.createServer(async (req, res) => {
+    const base = path.resolve(typeof root === 'function' ? root() : root);
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(base, `.${urlPath}`);
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
