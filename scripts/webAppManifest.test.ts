@@ -46,4 +46,10 @@ describe('the web app manifest', () => {
     expect(icons.some((icon) => icon.purpose.includes('maskable'))).toBe(true);
     expect(pngSize(path.join(PUBLIC, 'icons/apple-touch-icon.png'))).toBe('180x180');
   });
+
+  test('is linked from the page, beside the icon a home screen of iOS takes', () => {
+    const html = readFileSync(path.join(PUBLIC, 'index.html'), 'utf8');
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(html).toContain('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />');
+  });
 });
