@@ -38,15 +38,19 @@ export function RegistrationFormScreen() {
       setRestored(applyKept(description, kept));
       return { isFileDropped: hasDroppedFile(kept) };
     },
+    clear: () => emptyForm(),
   });
 
   const { discard } = draft;
   // Sent and accepted: nothing left to keep (the slice may still hold an earlier success on opening).
   useOnSliceChange(registration.requestFormCompleted, (isCompleted) => isCompleted && discard());
 
-  const clearDraft = () => {
+  const emptyForm = () => {
     form.current?.clearAllData();
     setRestored(null);
+  };
+  const clearDraft = () => {
+    emptyForm();
     discard();
   };
 

@@ -60,6 +60,7 @@ export function ContactFormScreen() {
       }
       return { isFileDropped: false };
     },
+    clear: () => emptyForm(),
   });
   const { discard } = draft;
   useOnSliceChange(contact.requestFormCompleted, (isCompleted) => isCompleted && discard());
@@ -69,9 +70,12 @@ export function ContactFormScreen() {
     draft.changed();
   };
 
-  const clearDraft = () => {
+  function emptyForm() {
     reset();
     validate();
+  }
+  const clearDraft = () => {
+    emptyForm();
     discard();
   };
 

@@ -56,6 +56,7 @@ export function ProjectSuggestionScreen() {
       setDraftToApply(kept);
       return { isFileDropped: hasDroppedFile(kept) };
     },
+    clear: () => emptyForm(),
   });
   useEffect(() => {
     if (draftToApply && formInitialData) {
@@ -68,10 +69,13 @@ export function ProjectSuggestionScreen() {
   // Sent and accepted: nothing left to keep (the slice may still hold an earlier success on opening).
   useOnSliceChange(requestFormCompleted, (isCompleted) => isCompleted && discard());
 
-  const clearDraft = () => {
+  const emptyForm = () => {
     formRef.current?.clearAllData();
     setOldFormData(null);
     setDraftToApply(null);
+  };
+  const clearDraft = () => {
+    emptyForm();
     discard();
   };
 

@@ -20,6 +20,8 @@ export type UseDraftOptions<T> = {
   capture: () => T | undefined;
   /** Puts the draft back into the form; answers whether a chosen file could not come back. */
   restore: (kept: T) => DraftRestore;
+  /** Empties the form on screen without touching any draft (it showed the entries of someone no longer logged in). */
+  clear: () => void;
 };
 
 export type DraftHandle = {
@@ -39,10 +41,12 @@ const isBackAction = (type: string): boolean => type === 'GO_BACK' || type === '
  * logged in): at most every half second while typing, at once when the app or the page goes away, and gone when
  * the form is sent, emptied or closed with the back arrow. A draft found on opening comes back with a notice.
  */
-export function useDraft<T>({ name, isEnabled = true, parse, capture, restore }: UseDraftOptions<T>): DraftHandle {
+export function useDraft<T>({ name, isEnabled = true, parse, capture, restore, clear }: UseDraftOptions<T>): DraftHandle {
   const [notice, setNotice] = useState<DraftRestore | null>(null);
-  const latest = useRef({ parse, capture, restore });
-  latest.current = { parse, capture, restore };
+  const latest = useRef({ parse, capture, restore, clear });
+  latest.current = { parse, capture, restore, clear };
+  // Bumped when the screen comes back under another owner (a change of partner leaves the stacks as they were).
+  const [ownerRound, setOwnerRound] = useState(0);
   const navigation = useContext(NavigationContext);
 
   const keeperRef = useRef<DraftKeeper | null>(null);
@@ -55,7 +59,11 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore }:
     const owner = readOwner();
     const keeper = createDraftKeeper<T>({
       capture: () => latest.current.capture(),
-      write: async (kept) => drafts.write(await owner, name, kept),
+      // A session changed under an open screen (another partner chosen) does not take this screen's entries.
+      write: async (kept) => {
+        const [opened, now] = await Promise.all([owner, readOwner()]);
+        if (opened === now) await drafts.write(opened, name, kept);
+      },
       remove: async () => drafts.remove(await owner, name),
     });
     keeperRef.current = keeper;
@@ -73,6 +81,16 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore }:
       if (state === 'background' || state === 'inactive') keeper.flush();
     });
     const offPageLeave = onPageLeave(keeper.flush);
+    // Leaving the screen for another tab writes at once; coming back checks whose screen it still is.
+    const offBlur = navigation?.addListener('blur', keeper.flush);
+    const offFocus = navigation?.addListener('focus', () => {
+      void Promise.all([owner, readOwner()]).then(([opened, now]) => {
+        if (!isMounted || opened === now) return;
+        latest.current.clear();
+        setNotice(null);
+        setOwnerRound((round) => round + 1);
+      });
+    });
     const offBeforeRemove = navigation?.addListener('beforeRemove', (event) => {
       if (isBackAction(event.data.action.type)) {
         isDiscarded.current = true;
@@ -85,12 +103,14 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore }:
       appState.remove();
       offPageLeave();
       offBeforeRemove?.();
+      offBlur?.();
+      offFocus?.();
       // Left by other means than the back arrow (a restart, a replaced stack): what was typed stays.
       if (!isDiscarded.current) keeper.flush();
       keeper.dispose();
       keeperRef.current = null;
     };
-  }, [isEnabled, name, navigation]);
+  }, [isEnabled, name, navigation, ownerRound]);
 
   const changed = useCallback(() => keeperRef.current?.changed(), []);
   const discard = useCallback(() => {

@@ -126,6 +126,7 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
       setDraftToApply(kept);
       return { isFileDropped: hasDroppedFile(kept.form) };
     },
+    clear: () => emptyForm(),
   });
   const draftChanged = draft.changed;
 
@@ -256,11 +257,19 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
   const { discard } = draft;
   useOnSliceChange(slice.createOpportunitySuccess, (isCreated) => isCreated && discard());
 
-  const clearDraft = () => {
+  // The search field holds its own text: a new one is drawn empty.
+  const [numberRound, setNumberRound] = useState(0);
+  function emptyForm() {
+    typedNumber.current = undefined;
+    setNumberRound((round) => round + 1);
+    setTcverginoerror(undefined);
     formRef.current?.clearAllData();
     setOldFormData(undefined);
     setCustomer(undefined);
     setRestoring(null);
+  }
+  const clearDraft = () => {
+    emptyForm();
     discard();
   };
 
@@ -276,6 +285,7 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
             <Text style={SharedStyles.globalInputTitle}>{T.numberSearchLabel}</Text>
             <View style={styles.searchLine}>
               <TextInput
+                key={numberRound}
                 accessibilityLabel={T.numberSearchLabel}
                 keyboardType="numeric"
                 maxLength={MAX_NUMBER_LENGTH}
