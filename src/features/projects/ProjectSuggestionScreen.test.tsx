@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { drafts, VISITOR } from '@/service/deviceKeep';
 import { PortalApi } from '@/service/PortalApi';
 import type { ServiceResult } from '@/service/ServiceResult';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -122,5 +123,46 @@ describe('ProjectSuggestionScreen', () => {
     await settle();
     expect(screen.getAllByText('Zorunlu alan')).toHaveLength(4);
     expect(api.projectSuggestionRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('ProjectSuggestionScreen drafts', () => {
+  const blobFile = {
+    canceled: false as const,
+    assets: [{ uri: 'blob:http://127.0.0.1/5f1c', name: 'ozet.pdf', mimeType: 'application/pdf', size: 1024, lastModified: 0 }],
+  };
+
+  test('entries come back once the lists are there; a web page\'s file is asked for again; an accepted proposal leaves no draft', async () => {
+    jest.mocked(getDocumentAsync).mockResolvedValueOnce(blobFile);
+    const first = await openScreen();
+    await fillRequired();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    first.unmount();
+
+    await openScreen();
+    expect(screen.getByText('Taslağınız geri yüklendi. Eklediğiniz dosyayı yeniden seçiniz.')).toBeTruthy();
+    expect(screen.getByLabelText('Proje Adı').props.value).toBe('Akıllı depo');
+    expect(screen.getByRole('button', { name: 'Proje Kapsamı: PSuggestedProjectScope birinci' })).toBeTruthy();
+    expect(screen.queryByText('ozet.pdf')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dosya Ekle' }));
+    await settle();
+    await sendAndAnswer({ code: 'SUCCESS', result: { SuggestedProjectId: 'PRJ-2' } });
+    expect(api.projectSuggestionRequest).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('forms.draft.notice')).toBeNull();
+    expect(await drafts.read(VISITOR, 'projectSuggestion')).toBeUndefined();
+  });
+
+  test('"Temizle" empties the form and the draft', async () => {
+    const first = await openScreen();
+    fireEvent.changeText(screen.getByLabelText('Proje Adı'), 'Akıllı depo');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    first.unmount();
+
+    await openScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Temizle' }));
+    await settle();
+    expect(screen.getByLabelText('Proje Adı').props.value).toBe('');
+    expect(await drafts.read(VISITOR, 'projectSuggestion')).toBeUndefined();
   });
 });
