@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 
+import { keptHomeReady } from '@/features/kept/keptHome';
 import { httpServiceUtil } from '@/service/HttpServiceUtil';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
@@ -27,8 +28,11 @@ export function SplashScreen() {
   const onPictureDrawn = useHtmlSplashHandOver();
   useEffect(() => {
     let isActive = true;
-    // The start began the reads as the script loaded; a splash drawn without it (tests) reads for itself.
-    (currentStartRound()?.app ?? loadApp(httpServiceUtil)).then((root) => {
+    // The start began the reads as the script loaded; a splash drawn without it (tests) reads for itself. The kept
+    // home is in the store before the splash gives way, so home's first frame draws it; the start's requests never
+    // wait for it.
+    const app = currentStartRound()?.app ?? loadApp(httpServiceUtil);
+    Promise.all([app, keptHomeReady()]).then(([root]) => {
       if (isActive) void openFirstScreen(root);
     });
     return () => {

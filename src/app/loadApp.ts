@@ -1,4 +1,3 @@
-import { keptHomeReady } from '@/features/kept/keptHome';
 import { keyValueStore, StorageKeys } from '@/service/keyValueStore';
 
 type TokenSetter = { setToken(token: string | null | undefined): void };
@@ -8,13 +7,6 @@ type TokenSetter = { setToken(token: string | null | undefined): void };
  * after its token is on the client. Any failed read opens the visitor's application.
  */
 export async function loadApp(client: TokenSetter): Promise<'AppWithLogin' | 'AppWithOutLogin'> {
-  const root = await chooseApp(client);
-  // The kept home is in the store before the splash gives way, so home's first frame draws it.
-  await keptHomeReady();
-  return root;
-}
-
-async function chooseApp(client: TokenSetter): Promise<'AppWithLogin' | 'AppWithOutLogin'> {
   let session: string | null;
   try {
     session = await keyValueStore.getItem(StorageKeys.SESSION_INFO);
