@@ -55,6 +55,7 @@ test('a half-typed application survives a reload with the notice; "Temizle" empt
   await notice(page).getByText(NOTICE, { exact: true }).waitFor(LONG);
   assert.equal(await field(page, 'Firma Adı').inputValue(), 'Mavi Kule Yazılım');
   assert.equal(await field(page, 'Kontak Adı').inputValue(), 'Arda');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.screenshot({ path: '/tmp/h6-drafts-application.png' }).catch(() => undefined);
 
   await page.getByRole('button', { name: 'Temizle', exact: true }).click();
@@ -116,6 +117,7 @@ test('a contact message whose send fails offline keeps its fields, the captcha a
   );
   assert.equal(stored.length, 1);
   assert.ok(!stored[0]?.includes('ABCDE'));
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.screenshot({ path: '/tmp/h6-drafts-contact.png' }).catch(() => undefined);
 
   // Closed on purpose: the draft goes.
