@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -62,7 +63,9 @@ const press = async (name: string | RegExp) => {
   await settle();
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each case opens the screen for the first time: nothing kept on the device from the one before.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   messagesApi().mockImplementation(async (query) => pageOf(query as unknown as Query));
   jest.mocked(PortalApi.getKestavonMessagesFilters).mockResolvedValue({ code: 'SUCCESS', result: YEARS });

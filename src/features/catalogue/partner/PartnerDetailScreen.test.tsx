@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -34,7 +35,9 @@ const openPage = async (params: object = { Id: 5, Name: 'Kesik Yapı' }) => {
 
 withFakeScreenTimers();
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each case opens the screen for the first time: nothing kept on the device from the one before.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.mocked(PortalApi.getPartnerDetail).mockResolvedValue({ code: 'SUCCESS', result: partner() });
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
