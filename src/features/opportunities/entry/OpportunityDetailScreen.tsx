@@ -33,7 +33,7 @@ import { gateNotice, type OpportunityGate, readOpportunityGate } from '../opport
 import type { OpportunityCustomer, OpportunityDetail, OpportunityProductOption } from '../types';
 import { AccountTeamModal } from './AccountTeamModal';
 import { accountTeamOf, applyCustomer, customerNumberError } from './customerSearch';
-import { applyRestoredOptions, type EntryDraft, nextRestoreQuery, parseEntryDraft } from './entryDraft';
+import { applyRestoredOptions, type EntryDraft, keptCustomerOf, nextRestoreQuery, parseEntryDraft } from './entryDraft';
 import { buildDetailFormDescription, buildEntryFormDescription } from './entryFormDescription';
 import { applyProductOptions, LEVEL_ZERO_DROPDOWN_ID, levelZeroQuery, productQueryFor, withLevelZeroOptions } from './productCascade';
 import { closesEntry, messageTitleFor, sendStepFor } from './sending';
@@ -120,7 +120,7 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
       const kept = keptOf(working, buildEntryFormDescription(levelZeroRef.current));
       const found = customerRef.current;
       if (isEmptyKept(kept) && !found) return undefined;
-      return found ? { form: kept, customer: found } : { form: kept };
+      return found ? { form: kept, customer: keptCustomerOf(found) } : { form: kept };
     },
     restore: (kept) => {
       setDraftToApply(kept);

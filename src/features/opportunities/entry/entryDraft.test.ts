@@ -52,6 +52,16 @@ describe('a restored opportunity asks for its product lists again', () => {
     expect(nextRestoreQuery(form, new Set(['ZeroLevelProduct_0']))?.dropDownId).toBe('ZeroLevelProduct_1');
   });
 
+  test('of the customer only what the screen uses is kept', () => {
+    const customer = { Name: 'Deniz', TaxOrTckn: '1234567890', Ncts: 'N-1', TeamList: [{ DisplayName: 'Serkan' }], Address: 'Kadıköy' };
+    expect(parseEntryDraft({ form: { fields: {}, groups: {} }, customer })?.customer).toEqual({
+      Name: 'Deniz',
+      TaxOrTckn: '1234567890',
+      Ncts: 'N-1',
+      TeamList: [{ DisplayName: 'Serkan' }],
+    });
+  });
+
   test.each([
     ['nothing', undefined],
     ['a draft without a form', { customer: { Ncts: 'x' } }],

@@ -13,11 +13,17 @@ export type EntryDraft = { form: KeptForm; customer?: OpportunityCustomer };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Of the found customer only what the screen uses: the shown name and number, the CRM id sent, the team shown. */
+export function keptCustomerOf(customer: OpportunityCustomer): OpportunityCustomer {
+  const { Name, TaxOrTckn, Ncts, TeamList } = customer;
+  return { Name, TaxOrTckn, Ncts, TeamList };
+}
+
 export function parseEntryDraft(raw: unknown): EntryDraft | undefined {
   if (!isRecord(raw)) return undefined;
   const form = parseKeptForm(raw.form);
   if (!form) return undefined;
-  return isRecord(raw.customer) ? { form, customer: raw.customer as OpportunityCustomer } : { form };
+  return isRecord(raw.customer) ? { form, customer: keptCustomerOf(raw.customer as OpportunityCustomer) } : { form };
 }
 
 const isChosen = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
