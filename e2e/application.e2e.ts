@@ -29,7 +29,8 @@ const entries: [title: string, text: string][] = [
 ];
 
 const field = (page: Page, title: string) => page.getByLabel(title, { exact: true });
-const send = (page: Page) => page.getByRole('button', { name: 'Gönder', exact: true }).click();
+// "Gönder" answers in its dimmed look too, which screen readers hear as disabled; Playwright would wait that out.
+const send = (page: Page) => page.getByRole('button', { name: 'Gönder', exact: true }).click({ force: true });
 
 const pressOk = async (page: Page) => {
   await page.getByTestId('ui.messageBox.ok').click();

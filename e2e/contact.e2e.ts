@@ -43,8 +43,10 @@ test('a visitor writes to the programme: refused for a wrong captcha, accepted w
   await page.getByRole('button', { name: 'Bize Yazın', exact: true }).click();
   await page.getByText('İletişim için lütfen aşağıdaki formu doldurunuz', { exact: true }).waitFor(LONG);
 
-  // Every message shows once "Gönder" is tapped on an empty form.
-  await page.getByRole('button', { name: 'Gönder', exact: true }).click();
+  // Every message shows once "Gönder" is tapped on an empty form: dimmed, heard as disabled, yet it answers.
+  const dimmedSend = page.getByRole('button', { name: 'Gönder', exact: true });
+  assert.equal(await dimmedSend.getAttribute('aria-disabled'), 'true');
+  await dimmedSend.click({ force: true });
   assert.equal(await page.getByText('Zorunlu alan', { exact: true }).count(), 4);
   await page.getByText('Geçersiz e-posta', { exact: true }).waitFor();
 
