@@ -20,6 +20,8 @@ export type DraftKeeper = {
   discard: () => void;
   /** Writes wait until the stored draft was read; then a change made meanwhile is written. */
   setReady: (hasStoredDraft: boolean) => void;
+  /** Starts over for another owner: nothing pending, nothing stored, writes waiting for the next `setReady`. */
+  restart: () => void;
   /** A change waits to be written. */
   hasPendingChange: () => boolean;
   /** Stops the timer; the screen is gone. */
@@ -82,6 +84,12 @@ export function createDraftKeeper<T>({
       isReady = true;
       isStored ||= hasStoredDraft;
       if (isDirty) schedule();
+    },
+    restart: () => {
+      stopTimer();
+      isDirty = false;
+      isStored = false;
+      isReady = false;
     },
     hasPendingChange: () => isDirty,
     dispose: stopTimer,

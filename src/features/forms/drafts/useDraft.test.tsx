@@ -82,6 +82,22 @@ describe('drafts of a screen', () => {
     }
   });
 
+  test('a screen left open across a change of partner shows the new partner\'s own draft, and keeps each apart', async () => {
+    const { navigationRef } = await open(partner(1));
+    fireEvent.changeText(screen.getByTestId('probe'), 'Birinci ortak');
+    act(() => navigationRef.navigate('HomeScreen'));
+    await settle();
+    await AsyncStorage.setItem('SESSION_INFO', JSON.stringify(partner(2)));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect([shown(), hasNotice()]).toEqual(['', false]);
+
+    fireEvent.changeText(screen.getByTestId('probe'), 'İkinci ortak');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(await drafts.read(ownerOf(partner(1)), 'probe')).toBe('Birinci ortak');
+    expect(await drafts.read(ownerOf(partner(2)), 'probe')).toBe('İkinci ortak');
+  });
+
   test('the app going to the background writes at once, without waiting for the interval', async () => {
     const listen = jest.spyOn(AppState, 'addEventListener');
     await open(undefined);

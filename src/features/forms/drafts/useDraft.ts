@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { drafts, readOwner } from '@/service/deviceKeep';
+import { drafts, type KeepOwner, readOwner } from '@/service/deviceKeep';
 
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { onPageLeave } from './pageLeave';
@@ -45,8 +45,6 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore, c
   const [notice, setNotice] = useState<DraftRestore | null>(null);
   const latest = useRef({ parse, capture, restore, clear });
   latest.current = { parse, capture, restore, clear };
-  // Bumped when the screen comes back under another owner (a change of partner leaves the stacks as they were).
-  const [ownerRound, setOwnerRound] = useState(0);
   const navigation = useContext(NavigationContext);
 
   const keeperRef = useRef<DraftKeeper | null>(null);
@@ -56,7 +54,7 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore, c
     if (!isEnabled) return undefined;
     let isMounted = true;
     isDiscarded.current = false;
-    const owner = readOwner();
+    let owner = readOwner();
     const keeper = createDraftKeeper<T>({
       capture: () => latest.current.capture(),
       // A session changed under an open screen (another partner chosen) does not take this screen's entries.
@@ -68,27 +66,33 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore, c
     });
     keeperRef.current = keeper;
 
-    void (async () => {
-      const stored = await drafts.read<unknown>(await owner, name);
-      if (!isMounted) return;
+    /** Reads the owner's draft; what the user typed meanwhile wins over it. */
+    const load = async (reading: Promise<KeepOwner>) => {
+      const stored = await drafts.read<unknown>(await reading, name);
+      if (!isMounted || reading !== owner) return;
       const kept = stored === undefined ? undefined : latest.current.parse(stored);
-      // What the user typed meanwhile wins over an older draft.
       if (kept !== undefined && !keeper.hasPendingChange()) setNotice(latest.current.restore(kept));
       keeper.setReady(stored !== undefined);
-    })();
+    };
+    void load(owner);
 
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'background' || state === 'inactive') keeper.flush();
     });
     const offPageLeave = onPageLeave(keeper.flush);
-    // Leaving the screen for another tab writes at once; coming back checks whose screen it still is.
+    // Leaving the screen for another tab writes at once; coming back checks whose screen it still is (a change
+    // of partner leaves the stacks as they were): under another owner it shows that owner's draft, or nothing.
     const offBlur = navigation?.addListener('blur', keeper.flush);
     const offFocus = navigation?.addListener('focus', () => {
-      void Promise.all([owner, readOwner()]).then(([opened, now]) => {
-        if (!isMounted || opened === now) return;
+      const opened = owner;
+      const now = readOwner();
+      void Promise.all([opened, now]).then(([before, after]) => {
+        if (!isMounted || before === after || opened !== owner) return;
+        owner = now;
+        keeper.restart();
         latest.current.clear();
         setNotice(null);
-        setOwnerRound((round) => round + 1);
+        void load(now);
       });
     });
     const offBeforeRemove = navigation?.addListener('beforeRemove', (event) => {
@@ -110,7 +114,7 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore, c
       keeper.dispose();
       keeperRef.current = null;
     };
-  }, [isEnabled, name, navigation, ownerRound]);
+  }, [isEnabled, name, navigation]);
 
   const changed = useCallback(() => keeperRef.current?.changed(), []);
   const discard = useCallback(() => {
