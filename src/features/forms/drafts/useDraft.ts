@@ -60,7 +60,10 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore, c
       // A session changed under an open screen (another partner chosen) does not take this screen's entries.
       write: async (kept) => {
         const [opened, now] = await Promise.all([owner, readOwner()]);
-        if (opened === now) await drafts.write(opened, name, kept);
+        if (opened !== now) return;
+        await drafts.write(opened, name, kept);
+        // A logout that removed the owner's entries while this write was on its way leaves nothing behind.
+        if ((await readOwner()) !== opened) await drafts.remove(opened, name);
       },
       remove: async () => drafts.remove(await owner, name),
     });
