@@ -51,11 +51,11 @@ test('a project suggestion with a document sent end to end', async () => {
   await page.getByRole('button', { name: 'Nesnelerin İnterneti', exact: true }).click();
   await field(page, 'Proje Tanımı').fill('Soğuk zincir depolar için sensör ağı');
   await page.getByRole('checkbox', { name: 'Pazar Hazır', exact: true }).click();
-  // The browser's own date input: it starts on today and offers 2018-01-01 to 2100-01-01.
+  // The date starts on today and is typed as it is shown, DD.MM.YYYY; the form holds its own format.
   const date = field(page, 'Öngörülen Proje Tamamlanma Tarihi');
-  assert.match(await date.inputValue(), /^\d{4}-\d{2}-\d{2}$/);
-  assert.deepEqual([await date.getAttribute('min'), await date.getAttribute('max')], ['2018-01-01', '2100-01-01']);
-  await date.fill('2027-03-15');
+  assert.match(await date.inputValue(), /^\d{2}\.\d{2}\.\d{4}$/);
+  await date.fill('15.03.2027');
+  await date.blur();
   await attach(page);
   assert.equal(await page.getByText('Zorunlu alan', { exact: true }).count(), 0);
 
@@ -98,7 +98,7 @@ test('a project suggestion with a document sent end to end', async () => {
   await page.getByTestId('ui.messageBox.ok').click();
   await page.getByTestId('ui.messageBox.ok').waitFor({ state: 'hidden', ...LONG });
   assert.equal(await field(page, 'Proje Adı').inputValue(), '');
-  assert.notEqual(await date.inputValue(), '2027-03-15', 'the date is back on today');
+  assert.notEqual(await date.inputValue(), '15.03.2027', 'the date is back on today');
   await page.getByRole('button', { name: 'Dosya Ekle', exact: true }).waitFor();
   await context.close();
 });
