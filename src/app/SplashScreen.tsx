@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
@@ -9,23 +9,14 @@ import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
-import { hideHtmlSplash } from './htmlSplash';
+import { hasHtmlSplash, hideHtmlSplash } from './htmlSplash';
 import { loadApp } from './loadApp';
 import { currentStartRound } from './startRound';
 import { openFirstScreen } from './navigation/linking';
 
-/** The page's HTML splash comes down once both pictures of this one are drawn, or when this one leaves. */
-function useHtmlSplashHandOver(): () => void {
-  const loaded = useRef(0);
-  useEffect(() => hideHtmlSplash, []);
-  return () => {
-    loaded.current += 1;
-    if (loaded.current === 2) hideHtmlSplash();
-  };
-}
-
 export function SplashScreen() {
-  const onPictureDrawn = useHtmlSplashHandOver();
+  // The web page's own splash comes down once the first screen has taken this one's place.
+  useEffect(() => hideHtmlSplash, []);
   useEffect(() => {
     let isActive = true;
     // The start began the reads as the script loaded; a splash drawn without it (tests) reads for itself. The kept
@@ -40,6 +31,8 @@ export function SplashScreen() {
     };
   }, []);
 
+  // On the web the page's HTML splash shows the same pictures above this screen, so it draws only the ground.
+  if (hasHtmlSplash) return <View style={styles.screen} testID="app.splash" />;
   return (
     <View style={styles.screen} testID="app.splash">
       <View style={styles.upperHalf}>
@@ -47,8 +40,6 @@ export function SplashScreen() {
           source={Images.programmeLogo}
           style={ImageSizes.programmeLogo}
           accessibilityLabel="Kestavon Partner"
-          onLoad={onPictureDrawn}
-          onError={onPictureDrawn}
         />
       </View>
       <View style={styles.lowerHalf}>
@@ -57,8 +48,6 @@ export function SplashScreen() {
           source={Images.operatorLogo}
           style={[ImageSizes.operatorLogo, styles.operatorLogo]}
           accessibilityLabel="Kestavon"
-          onLoad={onPictureDrawn}
-          onError={onPictureDrawn}
         />
       </View>
     </View>
@@ -69,7 +58,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.globalBackground },
   upperHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   lowerHalf: { flex: 1, alignItems: 'center', paddingTop: Metrics.spacingXXL },
-  // A fixed line keeps the logo below in place while the face swaps in (index.html draws the same line).
-  title: { color: Palette.white, fontSize: Metrics.fontSizeXXL, lineHeight: 34, fontFamily: Fonts.GreyliffBold, textAlign: 'center' },
+  title: { color: Palette.white, fontSize: Metrics.fontSizeXXL, fontFamily: Fonts.GreyliffBold, textAlign: 'center' },
   operatorLogo: { marginTop: Metrics.spacingXL },
 });

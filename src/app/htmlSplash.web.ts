@@ -1,7 +1,7 @@
-/**
- * Takes down the splash that index.html draws before any script runs. The app's own splash lies beneath it at the
- * same places; two frames let a picture that has just arrived be drawn there first, so the switch is invisible.
- */
+/** index.html draws the splash before any script runs; it stays above the app until the first screen has drawn. */
+export const hasHtmlSplash = true;
+
+/** Takes the page's splash down two frames on, once the first screen that took the app's splash's place is painted. */
 export function hideHtmlSplash(): void {
   if (typeof document === 'undefined') return;
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('app-splash')?.remove()));
