@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { loginBridge } from '@/service/loginBridge';
+import { setDeviceOnline } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { readContactFailure } from '../session/actions';
@@ -12,6 +13,8 @@ import { HomeScreen } from './HomeScreen';
 import { createRecordingStore } from './recordingStore';
 import { VersionPrompt } from './VersionPrompt';
 import { initialHomeState, type HomeState } from './reducer';
+
+jest.mock('expo-network', () => jest.requireActual('@/test/fakeNetwork').expoNetworkMock);
 
 const loaded: HomeState = {
   ...initialHomeState,
@@ -171,5 +174,28 @@ describe('error box messages', () => {
       store.dispatch(showErrorMessageBox({ message: 'Parametre okunamadı.' }));
     });
     expect(screen.getByText('Parametre okunamadı.')).toBeTruthy();
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => setDeviceOnline(true));
+
+  test('a token failure met offline opens no box, and a home that brought nothing fresh asks again once online', () => {
+    const { actions, store } = show();
+    setDeviceOnline(false);
+    act(() => {
+      store.dispatch(tokenFailure({ code: 'ERROR', errorMessage: 'Beklenmedik bir hata oluştu!' }));
+    });
+    deliver(store, { ...loaded, bannerData: undefined, menuData: [], kznPagesMenuData: [] });
+    expect(screen.queryByText('Beklenmedik bir hata oluştu!')).toBeNull();
+
+    const before = actions.length;
+    setDeviceOnline(true);
+    expect(actions.slice(before).map((action) => action.type)).toEqual(['FETCH_HOME_DATA_REQUEST']);
+    // A home that did answer asks nothing more on the next return.
+    deliver(store);
+    setDeviceOnline(false);
+    setDeviceOnline(true);
+    expect(actions.slice(before).map((action) => action.type)).toEqual(['FETCH_HOME_DATA_REQUEST', 'FETCH_HOME_DATA_SUCCESS']);
   });
 });

@@ -8,6 +8,7 @@ import type { PartnerContact } from '@/service/SessionInfo';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBox } from '@/ui/MessageBox';
 import { Metrics } from '@/ui/Metrics';
+import { useIsOffline, useRetryWhenOnline } from '@/ui/networkHooks';
 import { useNavigateToScreen } from '@/ui/ScreenBase';
 import { SharedStyles } from '@/ui/SharedStyles';
 
@@ -37,7 +38,8 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppStackNavigation>();
   const navigateToScreen = useNavigateToScreen();
-  const [message, clearMessage] = useHomeMessage(home, login);
+  const isOffline = useIsOffline();
+  const [message, clearMessage] = useHomeMessage(home, login, isOffline);
   const sliderWidth = useWindowDimensions().width - 2 * Metrics.spacingL;
 
   const hasContacts = (login.contacts?.length ?? 0) > 0;
@@ -50,6 +52,12 @@ export function HomeScreen() {
     // Only when the screen first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A run that brought nothing fresh (the device was offline) asks again once the connection returns.
+  const hasNothingFresh =
+    home.fetchDataCompleted &&
+    (home.keptHomeAt !== undefined || (!home.bannerData?.length && !home.menuData?.length && !home.kznPagesMenuData?.length));
+  useRetryWhenOnline(hasNothingFresh && !isChoosingPartner && !home.confirmationData, () => dispatch(fetchHomeDataRequest()));
 
   useEffect(() => {
     if (!isShowingChoice) return;
