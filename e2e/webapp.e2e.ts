@@ -84,10 +84,10 @@ test('after one visit the app opens with no network, on its home, a lazy screen 
   assert.ok(reloaded?.fromServiceWorker(), 'the page came from the service worker');
   await page.getByTestId('home.screen').waitFor(LONG);
   await page.getByText('İnternet bağlantısı yok', { exact: true }).first().waitFor(LONG);
-  // With no kept home answers the start ends in the portal error notice; once it is dismissed the app goes on.
-  const notice = page.getByRole('button', { name: 'Tamam', exact: true });
-  await notice.or(page.getByTestId('home.menuGrid.tile.0')).first().waitFor(LONG);
-  if (await notice.count()) await notice.click();
+  // The home kept from the visit is drawn with no error notice over it: the strip says why nothing fresh came.
+  await page.getByTestId('home.menuGrid.tile.0').waitFor(LONG);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByRole('button', { name: 'Tamam', exact: true }).count(), 0, 'no error notice');
 
   // The More screen's file was never loaded: it comes from the worker's cache.
   await page.getByRole('tab', { name: 'Fazlası', exact: true }).click();
@@ -98,7 +98,8 @@ test('after one visit the app opens with no network, on its home, a lazy screen 
   // A typed address of the app is answered with the app's page.
   const typed = await page.goto(`${WEB_URL}/is-ortaklari/12?Name=Alfa`);
   assert.ok(typed?.fromServiceWorker(), 'the typed address came from the service worker');
-  await page.getByTestId('home.screen').or(page.getByRole('button', { name: 'Tamam', exact: true })).first().waitFor(LONG);
+  // A visitor's addressed screen waits for a service token, which cannot come offline: home opens.
+  await page.getByTestId('home.menuGrid.tile.0').waitFor(LONG);
   await context.close();
 });
 
