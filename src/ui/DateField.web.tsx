@@ -114,7 +114,7 @@ export function DateField({
             }}
             editable={!disabled}
             placeholder={TYPED_DATE_PLACEHOLDER}
-            placeholderTextColor={Palette.grey}
+            placeholderTextColor={Palette.placeholderText}
             inputMode="numeric"
             maxLength={TYPED_DATE_PLACEHOLDER.length}
             aria-label={accessibilityLabel}
