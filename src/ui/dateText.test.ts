@@ -73,6 +73,12 @@ describe('typed dates', () => {
     ['25.09.2026', '25.09.20267', '25.09.2026'],
     ['', 'ab25x', '25.'],
     ['', '..', ''],
+    // Inside the text only the edited segment changes: its dots stay, an old dot pads nothing.
+    ['25.09.2026', '25.0.2026', '25.0.2026'],
+    ['25.09.2026', '25..2026', '25..2026'],
+    ['25.09.2026', '.09.2026', '.09.2026'],
+    ['.09.2026', '1.09.2026', '1.09.2026'],
+    ['25.1.2026', '25.11.2026', '25.11.2026'],
   ])('after %p, typing %p shows %p', (previous, typed, shown) => {
     expect(maskTypedDate(previous, typed)).toBe(shown);
   });

@@ -58,23 +58,37 @@ export const TYPED_DATE_PLACEHOLDER = 'GG.AA.YYYY';
 
 const SEGMENT_LENGTHS = [2, 2, 4] as const;
 
+/** Where `typed` differs from `previous`: the characters from `start` up to `end` are new. */
+function insertedRange(previous: string, typed: string): { start: number; end: number } {
+  let start = 0;
+  while (start < previous.length && start < typed.length && previous[start] === typed[start]) start += 1;
+  const room = Math.min(previous.length, typed.length) - start;
+  let suffix = 0;
+  while (suffix < room && previous[previous.length - 1 - suffix] === typed[typed.length - 1 - suffix]) suffix += 1;
+  return { start, end: typed.length - suffix };
+}
+
 /**
- * The field's text after a keystroke: digits and "." only, in the shape DD.MM.YYYY. A dot (or "/" or "-") after one
- * digit pads it ("5." → "05."); while typing forward a dot follows a full day and month, so digits alone suffice.
+ * The field's text after a keystroke: digits and "." only, in the shape DD.MM.YYYY. A dot (or "/" or "-") just typed
+ * after one digit pads it ("5." → "05."); while typing forward a dot follows a full day and month, so digits alone
+ * suffice. The dots already in the text stay where they are, so a digit deleted or typed inside the text changes only
+ * that segment ("25.09.2026" less its 9 is "25.0.2026", not "25.00.2026").
  */
 export function maskTypedDate(previous: string, typed: string): string {
+  const inserted = insertedRange(previous, typed);
   const segments = [''];
-  for (const char of typed) {
+  [...typed].forEach((char, position) => {
     const index = segments.length - 1;
     const segment = segments[index] ?? '';
+    const isNew = position >= inserted.start && position < inserted.end;
     if (/\d/.test(char)) {
       if (segment.length < SEGMENT_LENGTHS[index]!) segments[index] = segment + char;
       else if (index < 2) segments.push(char);
-    } else if (/[./-]/.test(char) && index < 2 && segment !== '') {
-      segments[index] = segment.padStart(2, '0');
+    } else if (/[./-]/.test(char) && index < 2 && (segment !== '' || !isNew)) {
+      if (isNew) segments[index] = segment.padStart(2, '0');
       segments.push('');
     }
-  }
+  });
   const last = segments.length - 1;
   const isTypingForward = typed.length > previous.length;
   if (isTypingForward && last < 2 && segments[last]!.length === SEGMENT_LENGTHS[last]) segments.push('');
