@@ -1,3 +1,23 @@
+import {
+  apiInitFailure,
+  apiInitRequest,
+  apiInitSuccess,
+  partnerBusinessDefinitionFailure,
+  partnerBusinessDefinitionRequest,
+  showDropDownLevel1,
+  stateReset,
+} from '@/features/catalogue/directory/actions';
+import { partnerDetailFailure, partnerDetailRequest, partnerDetailSuccess } from '@/features/catalogue/partner/actions';
+import { productDetailFailure, productDetailRequest, productDetailSuccess } from '@/features/catalogue/product/actions';
+import {
+  kestavonMessagesFailure,
+  kestavonMessagesFiltersFailure,
+  kestavonMessagesFiltersRequest,
+  kestavonMessagesFiltersSuccess,
+  kestavonMessagesRequest,
+  kestavonMessagesSuccess,
+} from '@/features/messages/actions';
+import { getOpportunitiesFailure, getOpportunitiesRequest, getOpportunitiesSuccess } from '@/features/opportunities/actions';
 import { initialDateWindow, toPortalDate } from '@/features/opportunities/listDates';
 import { ALL_STATUSES } from '@/features/opportunities/texts';
 import type { ServiceResult } from '@/service/ServiceResult';
@@ -75,26 +95,26 @@ export function isDefaultOpportunityQuery(payload: unknown, now: number): boolea
 export const keptScreens: readonly KeptScreenEntry[] = [
   {
     screen: 'directory',
-    request: 'PARTNER_BUSINESS_DEFINITION_REQUEST',
-    success: 'SHOW_DROP_DOWN_LEVEL1',
-    failure: 'PARTNER_BUSINESS_DEFINITION_FAILURE',
-    resetBy: 'STATE_RESET',
+    request: partnerBusinessDefinitionRequest.type,
+    success: showDropDownLevel1.type,
+    failure: partnerBusinessDefinitionFailure.type,
+    resetBy: stateReset.type,
     nameOf: () => 'directory',
     pack: packDirectory,
     unpack: unpackDirectory,
   },
   {
     screen: 'directoryLists',
-    request: 'API_INIT_REQUEST',
-    success: 'API_INIT_SUCCESS',
-    failure: 'API_INIT_FAILURE',
+    request: apiInitRequest.type,
+    success: apiInitSuccess.type,
+    failure: apiInitFailure.type,
     nameOf: () => 'referenceLists',
   },
   {
     screen: 'partner',
-    request: 'PARTNER_DETAIL_REQUEST',
-    success: 'PARTNER_DETAIL_SUCCESS',
-    failure: 'PARTNER_DETAIL_FAILURE',
+    request: partnerDetailRequest.type,
+    success: partnerDetailSuccess.type,
+    failure: partnerDetailFailure.type,
     nameOf: (payload) => {
       const id = idText(recordOf(payload).partnerId);
       return id === undefined ? undefined : `partner/${id}`;
@@ -102,9 +122,9 @@ export const keptScreens: readonly KeptScreenEntry[] = [
   },
   {
     screen: 'product',
-    request: 'PRODUCT_DETAIL_REQUEST',
-    success: 'PRODUCT_DETAIL_SUCCESS',
-    failure: 'PRODUCT_DETAIL_FAILURE',
+    request: productDetailRequest.type,
+    success: productDetailSuccess.type,
+    failure: productDetailFailure.type,
     nameOf: (payload) => {
       const id = idText(recordOf(payload).productId);
       return id === undefined ? undefined : `product/${id}`;
@@ -112,9 +132,9 @@ export const keptScreens: readonly KeptScreenEntry[] = [
   },
   {
     screen: 'messages',
-    request: 'KESTAVON_MESSAGES_REQUEST',
-    success: 'KESTAVON_MESSAGES_SUCCESS',
-    failure: 'KESTAVON_MESSAGES_FAILURE',
+    request: kestavonMessagesRequest.type,
+    success: kestavonMessagesSuccess.type,
+    failure: kestavonMessagesFailure.type,
     nameOf: (payload) => {
       const query = recordOf(payload);
       return query.page === 0 ? `messages/${chosen(query.year)}/${chosen(query.month)}` : undefined;
@@ -122,16 +142,16 @@ export const keptScreens: readonly KeptScreenEntry[] = [
   },
   {
     screen: 'messageFilters',
-    request: 'KESTAVON_MESSAGES_FILTERS_REQUEST',
-    success: 'KESTAVON_MESSAGES_FILTERS_SUCCESS',
-    failure: 'KESTAVON_MESSAGES_FILTERS_FAILURE',
+    request: kestavonMessagesFiltersRequest.type,
+    success: kestavonMessagesFiltersSuccess.type,
+    failure: kestavonMessagesFiltersFailure.type,
     nameOf: () => 'messageFilters',
   },
   {
     screen: 'opportunities',
-    request: 'GET_OPPORTUNITIES_REQUEST',
-    success: 'GET_OPPORTUNITIES_SUCCESS',
-    failure: 'GET_OPPORTUNITIES_FAILURE',
+    request: getOpportunitiesRequest.type,
+    success: getOpportunitiesSuccess.type,
+    failure: getOpportunitiesFailure.type,
     nameOf: (payload, now) => (isDefaultOpportunityQuery(payload, now) ? 'opportunities' : undefined),
   },
 ];
