@@ -180,6 +180,11 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
     },
   };
 
+  const putAnswer = async (owner: KeepOwner, name: string, value: unknown) => {
+    const text = serialise({ value, savedAt: now() });
+    if (text !== undefined) await put(owner, 'answer', name, text);
+  };
+
   const keptAnswers = {
     read<T>(owner: KeepOwner, name: string): Promise<KeptAnswer<T> | undefined> {
       return enqueue(async () => {
@@ -189,10 +194,7 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
     },
     write(owner: KeepOwner, name: string, value: unknown): Promise<void> {
       if (value === undefined) return Promise.resolve();
-      return enqueue(async () => {
-        const text = serialise({ value, savedAt: now() });
-        if (text !== undefined) await put(owner, 'answer', name, text);
-      }, undefined);
+      return enqueue(() => putAnswer(owner, name, value), undefined);
     },
     /**
      * Keeps an answer only while the stored session still belongs to `owner`, checked in turn with the other writes:
@@ -201,9 +203,7 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
     writeWhileOwner(owner: KeepOwner, name: string, value: unknown): Promise<void> {
       if (value === undefined) return Promise.resolve();
       return enqueue(async () => {
-        if ((await readOwner()) !== owner) return;
-        const text = serialise({ value, savedAt: now() });
-        if (text !== undefined) await put(owner, 'answer', name, text);
+        if ((await readOwner()) === owner) await putAnswer(owner, name, value);
       }, undefined);
     },
     remove(owner: KeepOwner, name: string): Promise<void> {
