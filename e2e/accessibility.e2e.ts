@@ -142,6 +142,15 @@ const screens: ScreenCase[] = [
   { name: 'side drawer', who: partnerUser, path: '/', ready: drawer },
   { name: 'opportunity list', who: partnerUser, path: '/firsatlar', ready: (page) => testId(page, 'opportunities.list.card') },
   {
+    name: 'date calendar',
+    who: partnerUser,
+    path: '/firsatlar',
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Bitiş tarihi: Takvimi aç' }).click(LONG);
+      await testId(page, 'ui.dateCalendar');
+    },
+  },
+  {
     name: 'opportunity detail',
     who: partnerUser,
     path: '/firsatlar',

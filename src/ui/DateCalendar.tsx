@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Images, ImageSizes } from '@/assets/img';
 
 import { DateFieldTexts } from './dateFieldTexts';
 import { addMonths, calendarWeeks, clampDate, isDayWithin, MONTH_NAMES, WEEKDAY_NAMES } from './dateText';
@@ -36,11 +38,11 @@ export function DateCalendar({ selected, min, max, onPick, onClear, onClose }: D
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false} tabIndex={-1} />
       <View style={styles.card} testID="ui.dateCalendar">
         <View style={styles.monthRow}>
-          <StepButton label={DateFieldTexts.previousMonth} glyph="‹" isEnabled={canGoBack} onPress={() => setMonth(addMonths(month, -1))} />
+          <StepButton label={DateFieldTexts.previousMonth} isBack isEnabled={canGoBack} onPress={() => setMonth(addMonths(month, -1))} />
           <Text style={styles.monthTitle} role="heading" testID="ui.dateCalendar.month">
             {title}
           </Text>
-          <StepButton label={DateFieldTexts.nextMonth} glyph="›" isEnabled={canGoOn} onPress={() => setMonth(addMonths(month, 1))} />
+          <StepButton label={DateFieldTexts.nextMonth} isBack={false} isEnabled={canGoOn} onPress={() => setMonth(addMonths(month, 1))} />
         </View>
         <View style={styles.week}>
           {WEEKDAY_NAMES.map((name) => (
@@ -57,18 +59,19 @@ export function DateCalendar({ selected, min, max, onPick, onClear, onClose }: D
               const isEnabled = isDayWithin(date, min, max);
               const isChosen = sameDay(selected, date);
               return (
-                <TouchableOpacity
+                <Pressable
                   key={dayIndex}
                   accessibilityRole="button"
                   accessibilityLabel={dayLabel(date)}
-                  aria-selected={isChosen}
+                  // A button carries no selection: the chosen day is the one pressed in (Pressable hands the mark on).
+                  aria-pressed={isChosen}
                   aria-disabled={!isEnabled}
                   disabled={!isEnabled}
                   onPress={() => onPick(date)}
-                  style={[styles.cell, isChosen && styles.chosen]}
+                  style={({ pressed }) => [styles.cell, isChosen && styles.chosen, pressed && styles.pressed]}
                 >
                   <Text style={[styles.day, isChosen && styles.chosenText, !isEnabled && styles.dayDisabled]}>{day}</Text>
-                </TouchableOpacity>
+                </Pressable>
               );
             })}
           </View>
@@ -86,9 +89,10 @@ export function DateCalendar({ selected, min, max, onPick, onClear, onClose }: D
   );
 }
 
-type StepButtonProps = { label: string; glyph: string; isEnabled: boolean; onPress: () => void };
+type StepButtonProps = { label: string; isBack: boolean; isEnabled: boolean; onPress: () => void };
 
-function StepButton({ label, glyph, isEnabled, onPress }: StepButtonProps) {
+/** A month step drawn as the arrow picture, so what it shows is no text beside its name. */
+function StepButton({ label, isBack, isEnabled, onPress }: StepButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -98,7 +102,11 @@ function StepButton({ label, glyph, isEnabled, onPress }: StepButtonProps) {
       onPress={onPress}
       style={styles.step}
     >
-      <Text style={[styles.stepGlyph, !isEnabled && styles.dayDisabled]}>{glyph}</Text>
+      <Image
+        source={Images.rightArrowDark}
+        resizeMode="contain"
+        style={[styles.stepArrow, isBack && styles.stepArrowBack, !isEnabled && styles.stepArrowDisabled]}
+      />
     </TouchableOpacity>
   );
 }
@@ -117,7 +125,9 @@ const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Metrics.spacingS },
   monthTitle: { color: Palette.globalBackground, fontFamily: Fonts.GreyliffBold, fontSize: Metrics.fontSizeL },
   step: { width: CELL_SIZE, height: CELL_SIZE, alignItems: 'center', justifyContent: 'center' },
-  stepGlyph: { color: Palette.globalBackground, fontFamily: Fonts.GreyliffBold, fontSize: Metrics.fontSizeXXL },
+  stepArrow: { width: ImageSizes.rightArrowDark.width, height: ImageSizes.rightArrowDark.height },
+  stepArrowBack: { transform: [{ scaleX: -1 }] },
+  stepArrowDisabled: { opacity: Metrics.dimOpacity },
   week: { flexDirection: 'row' },
   cell: {
     width: CELL_SIZE,
@@ -133,6 +143,7 @@ const styles = StyleSheet.create({
   day: { color: Palette.globalBackground, fontFamily: Fonts.GreyliffMedium, fontSize: Metrics.fontSizeM },
   dayDisabled: { color: Palette.grey },
   chosen: { backgroundColor: Palette.SeaBlue },
+  pressed: { opacity: 0.2 },
   chosenText: { color: Palette.white, fontFamily: Fonts.GreyliffBold },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: Metrics.spacingS, paddingHorizontal: Metrics.spacingS },
   footerButton: { color: Palette.SeaBlue, fontFamily: Fonts.GreyliffBold, fontSize: Metrics.fontSizeL },

@@ -91,7 +91,8 @@ describe('DateField in the browser', () => {
       const onChange = renderField('25.09.2026', { format: 'DD.MM.YYYY', onBlur });
       openCalendar();
       expect(month()).toHaveTextContent('Eylül 2026');
-      expect(screen.getByRole('button', { name: '25 Eylül 2026' })).toBeSelected();
+      expect(screen.getByRole('button', { name: '25 Eylül 2026' })).toHaveProp('aria-pressed', true);
+      expect(screen.getByRole('button', { name: '24 Eylül 2026' })).toHaveProp('aria-pressed', false);
       fireEvent.press(screen.getByRole('button', { name: 'Sonraki ay' }));
       expect(month()).toHaveTextContent('Ekim 2026');
       fireEvent.press(screen.getByRole('button', { name: '3 Ekim 2026' }));
