@@ -60,6 +60,13 @@ test('in an en-US browser the opportunity dates show, take and pick DD.MM.YYYY',
   await page.getByText('Geçerli bir tarih giriniz (GG.AA.YYYY).', { exact: true }).waitFor();
   await start.fill('15.03.2025');
   await page.getByText('Geçerli bir tarih giriniz (GG.AA.YYYY).', { exact: true }).waitFor({ state: 'detached' });
+  // A month mended in place: the other parts stay, and the next digit lands where the cursor is.
+  await start.press('Home');
+  for (let step = 0; step < 5; step += 1) await start.press('ArrowRight');
+  await start.press('Backspace');
+  assert.equal(await start.inputValue(), '15.0.2025');
+  await start.pressSequentially('3');
+  assert.equal(await start.inputValue(), '15.03.2025');
 
   await page.getByRole('button', { name: 'Bitiş tarihi: Takvimi aç' }).click();
   const calendar = page.getByTestId('ui.dateCalendar');
