@@ -70,6 +70,16 @@ async function storedLoginOf(identity: { token: string }) {
   return { token: refreshToken, partner, session: { ...partner, portalSessionId: created.result } };
 }
 
+/** Waits until the page's service worker has installed (precached the build) and is active. */
+export async function workerActive(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
+  });
+}
+
 /** Logs in through the header's "Giriş" and the sign-on stand-in. */
 export async function logIn(page: Page, token: string): Promise<void> {
   await page.getByTestId('session.header.login').first().click();

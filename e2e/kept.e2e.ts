@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, type Journey } from './harness';
+import { LONG, startJourney, workerActive, type Journey } from './harness';
 
 // What was read stays readable: the directory and a partner page read online open and search offline, in the running
 // page and after a reload; a partner's kept answers never hold the token or the session, and leave at logout.
@@ -39,15 +39,6 @@ async function search(page: Page, text: string): Promise<string[]> {
   const cards = page.getByTestId('catalogue.directory.card');
   await cards.first().waitFor(LONG);
   return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-}
-
-async function workerActive(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
-    if (!worker || worker.state === 'activated') return;
-    await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
-  });
 }
 
 const keptEntries = (page: Page) =>

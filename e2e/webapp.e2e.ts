@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LONG, SIM_URL, startJourney, WEB_URL, type Journey } from './harness';
+import { LONG, SIM_URL, startJourney, WEB_URL, workerActive, type Journey } from './harness';
 
 // The web build as an installed app: its service worker starts it with no network, lazy screens included, and a
 // new build served in its place waits for "Yenile" before it runs.
@@ -60,16 +60,6 @@ after(async () => {
   await journey?.close();
   rmSync(NEXT_DIST, { recursive: true, force: true });
 });
-
-/** Waits until the page's service worker has installed (precached the build) and is active. */
-async function workerActive(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
-    if (!worker || worker.state === 'activated') return;
-    await new Promise<void>((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
-  });
-}
 
 /** The main script the page runs: each build names it by its content. */
 const mainScript = (page: Page) =>
