@@ -1,4 +1,4 @@
-// Stand-in for the expo device, application, updates and secure-store modules under Node.
+// Stand-in for the expo device, application, updates, secure-store and network modules under Node.
 const secrets = new Map<string, string>();
 
 export const brand = 'Node';
@@ -18,3 +18,7 @@ export const setItemAsync = async (key: string, value: string): Promise<void> =>
 export const deleteItemAsync = async (key: string): Promise<void> => {
   secrets.delete(key);
 };
+
+// A bench machine is always online.
+export const getNetworkStateAsync = async () => ({ isConnected: true, isInternetReachable: true });
+export const addNetworkStateListener = () => ({ remove: () => undefined });
