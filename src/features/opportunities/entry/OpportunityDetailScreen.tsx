@@ -264,7 +264,10 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
     setNumberRound((round) => round + 1);
     setTcverginoerror(undefined);
     formRef.current?.clearAllData();
-    setOldFormData(undefined);
+    // The emptied form is what later drawings go back to (a change of partner draws the screen again several
+    // times), so what is typed right after the emptying survives them.
+    const emptied = formRef.current?.getForm();
+    setOldFormData(emptied ? deepCopy(emptied) : undefined);
     setCustomer(undefined);
     setRestoring(null);
   }
