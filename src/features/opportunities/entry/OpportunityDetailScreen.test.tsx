@@ -11,6 +11,7 @@ import {
   createOpportunityFailure,
   createOpportunitySuccess,
   getOpportunityDetailySuccess,
+  getOpportunityProductsRequest,
   getOpportunityProductsSuccess,
   getOpportunitySearchCustomerSuccess,
 } from '../actions';
@@ -195,6 +196,28 @@ describe('a new opportunity', () => {
     choose(recording, 0, 'SecondLevelProduct', '50 GB Paket');
     deliver(recording, withoutOptions('SecondLevelProduct_0'));
     expect(screen.getByTestId('forms.field.Grouped3.0.ThirdLevelProduct.select')).toHaveTextContent('Seçiniz');
+  });
+});
+
+describe('a draft of a new opportunity', () => {
+  test('what is typed after "Temizle" survives the drawings that follow', async () => {
+    await openEntry();
+    typeInto('Grouped2', 'PotentialOpportunity', 'Eski fırsat');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    screen.unmount();
+    // Opened again, the screen restores the draft with the notice.
+    const recording = createRecordingStore();
+    renderWithProviders(<OpportunityDetailScreen />, { store: recording.store, routeName: 'OpportunityDetailScreen' });
+    await screen.findByTestId('opportunities.entry.number');
+    deliver(recording, getOpportunityProductsSuccess({ code: 'SUCCESS', result: LEVEL_ZERO, dropDownId: '0' }));
+    await screen.findByTestId('forms.draft.notice');
+    expect(valueOf('Grouped2', 'PotentialOpportunity')).toBe('Eski fırsat');
+
+    fireEvent.press(screen.getByTestId('forms.draft.clear'));
+    typeInto('Grouped2', 'PotentialOpportunity', 'Yeni fırsat');
+    // A request raises the loading flag, which draws the screen (and its description) again.
+    deliver(recording, getOpportunityProductsRequest({ dropDownId: '0' }));
+    expect(valueOf('Grouped2', 'PotentialOpportunity')).toBe('Yeni fırsat');
   });
 });
 
