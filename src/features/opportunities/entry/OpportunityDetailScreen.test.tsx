@@ -17,6 +17,7 @@ import {
 } from '../actions';
 import type { OpportunityCustomer, OpportunityProductOption } from '../types';
 import { OpportunityDetailScreen } from './OpportunityDetailScreen';
+import { levelZeroQuery } from './productCascade';
 
 withFakeScreenTimers();
 
@@ -216,7 +217,7 @@ describe('a draft of a new opportunity', () => {
     fireEvent.press(screen.getByTestId('forms.draft.clear'));
     typeInto('Grouped2', 'PotentialOpportunity', 'Yeni fırsat');
     // A request raises the loading flag, which draws the screen (and its description) again.
-    deliver(recording, getOpportunityProductsRequest({ dropDownId: '0' }));
+    deliver(recording, getOpportunityProductsRequest(levelZeroQuery()));
     expect(valueOf('Grouped2', 'PotentialOpportunity')).toBe('Yeni fırsat');
   });
 });
