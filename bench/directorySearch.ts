@@ -1,6 +1,8 @@
 import { searchPartners } from '@/features/catalogue/directory/searchPartners';
 import type { DirectoryPartner } from '@/features/catalogue/directory/types';
 
+import { createRandom, partnerName, pickWith } from './support/syntheticPartners';
+
 // The directory's name search over a large partner list: median time of one search (filter, de-duplication,
 // code-unit sort) set against a budget of 10 ms, the time a tap on "Ara" may take before the list redraws.
 
@@ -8,26 +10,14 @@ const PARTNER_COUNT = 20_000;
 const BUDGET_MS = 10;
 const RUNS_PER_QUERY = 60;
 
-// A small deterministic generator, so every run searches the same directory.
-function createRandom(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const syllables = ['ka', 'ke', 'ki', 'ya', 'ta', 'ser', 'bil', 'iş', 'çe', 'lik', 'dem', 'ır', 'öz', 'gü', 'ne', 'şa', 'ğı', 'an', 'do', 'lu'];
-const kinds = ['Yapı', 'Bilişim', 'Teknoloji', 'Enerji', 'Lojistik', 'Danışmanlık', 'Telekom', 'Yazılım', 'Ltd', 'A.Ş.'];
 const segments = ['Gold', 'Silver', 'Platinum', 'Standard', '', undefined];
 
 function generateDirectory(count: number): DirectoryPartner[] {
   const random = createRandom(20_000);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+  const pick = pickWith(random);
   const partners: DirectoryPartner[] = [];
   for (let index = 0; index < count; index += 1) {
-    const stem = Array.from({ length: 2 + Math.floor(random() * 3) }, () => pick(syllables)).join('');
-    let name = `${stem.charAt(0).toLocaleUpperCase('tr')}${stem.slice(1)} ${pick(kinds)}`;
+    let name = partnerName(random);
     // Some names come twice in other letter cases, as the portal's list has them.
     if (random() < 0.05) name = name.toUpperCase();
     partners.push({ PId: index + 1, PShortName: name, PSegmentIdCode: pick(segments), PhotoId: `logo-${index % 97}` });

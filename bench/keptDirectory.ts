@@ -3,6 +3,8 @@ import { searchPartners } from '@/features/catalogue/directory/searchPartners';
 import type { DirectoryPartner } from '@/features/catalogue/directory/types';
 import { createDeviceKeep, KEPT_ANSWER_BUDGET } from '@/service/deviceKeep';
 
+import { createRandom, partnerName, pickWith } from './support/syntheticPartners';
+
 // The directory list of 20,000 partners kept on the device and read back: the characters it takes against the
 // kept-answer budget (localStorage holds ~5 MB for the whole origin on the web), and the time to keep it and to draw
 // it again, whole as the portal sends it and in the columns the app keeps.
@@ -10,16 +12,6 @@ import { createDeviceKeep, KEPT_ANSWER_BUDGET } from '@/service/deviceKeep';
 const PARTNER_COUNT = 20_000;
 const RUNS = 5;
 
-function createRandom(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const syllables = ['ka', 'ke', 'ki', 'ya', 'ta', 'ser', 'bil', 'iş', 'çe', 'lik', 'dem', 'ır', 'öz', 'gü', 'ne', 'şa', 'ğı', 'an', 'do', 'lu'];
-const kinds = ['Yapı', 'Bilişim', 'Teknoloji', 'Enerji', 'Lojistik', 'Danışmanlık', 'Telekom', 'Yazılım', 'Ltd', 'A.Ş.'];
 const cities = ['İstanbul', 'Ankara', 'İzmir', 'Bursa', 'Antalya', 'Eskişehir', 'Gaziantep', 'Trabzon'];
 const areas = ['Bulut ve Veri Merkezi', 'Siber Güvenlik', 'Nesnelerin İnterneti', 'Kurumsal Ağ', 'Yazılım Geliştirme'];
 const segments = ['Gold', 'Silver', 'Platinum', 'Standard'];
@@ -27,11 +19,10 @@ const segments = ['Gold', 'Silver', 'Platinum', 'Standard'];
 /** The portal's directory answer: each partner with the seven fields the portal sends. */
 function directoryAnswer(count: number) {
   const random = createRandom(17);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+  const pick = pickWith(random);
   const result: DirectoryPartner[] = [];
   for (let index = 0; index < count; index += 1) {
-    const stem = Array.from({ length: 2 + Math.floor(random() * 3) }, () => pick(syllables)).join('');
-    const shortName = `${stem.charAt(0).toLocaleUpperCase('tr')}${stem.slice(1)} ${pick(kinds)}`;
+    const shortName = partnerName(random);
     result.push({
       PId: `partner-${String(index + 1).padStart(5, '0')}`,
       PShortName: shortName,

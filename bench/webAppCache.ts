@@ -7,6 +7,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startPortalServer } from '../portal-sim/server';
 import { precachedUrls, SERVICE_WORKER_FILE } from '../scripts/webServiceWorker';
 import { startGzipServer } from './support/gzipServer';
+import { homeTilesShownAt } from './support/homeTiles';
 import { buildApp } from './support/webBuilds';
 
 // The web app's service worker: what it precaches (files and bytes, by kind), then a visitor's start on a first
@@ -77,15 +78,7 @@ async function visit(context: BrowserContext): Promise<{ page: Page; result: Vis
     }
   });
   await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-  const shownAt = await page.waitForFunction(
-    () => {
-      const tile = document.querySelector('[data-testid="home.menuGrid.tile.0"]');
-      return tile && tile.getBoundingClientRect().height > 0 ? performance.now() : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 120_000 },
-  );
-  const ms = (await shownAt.jsonValue()) as number;
+  const ms = await homeTilesShownAt(page, 120_000);
   const bytes = await Promise.all(scripts);
   return { page, result: { ms, networkScripts: bytes.length, networkScriptBytes: bytes.reduce((a, b) => a + b, 0) } };
 }

@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/staticServer';
 import { startPortalServer } from '../portal-sim/server';
+import { homeTilesShownAt } from './support/homeTiles';
 import { buildApp } from './support/webBuilds';
 
 // The web build's first load and cold start. From one `build:web` export: the JavaScript that index.html loads and
@@ -99,16 +100,7 @@ async function coldStarts(): Promise<void> {
       page.on('requestfinished', finish);
       page.on('requestfailed', finish);
       await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-      // Milliseconds since the navigation began, taken in the frame that first shows a tile.
-      const shownAt = await page.waitForFunction(
-        () => {
-          const tile = document.querySelector('[data-testid="home.menuGrid.tile.0"]');
-          return tile && tile.getBoundingClientRect().height > 0 ? performance.now() : false;
-        },
-        undefined,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      const time = (await shownAt.jsonValue()) as number;
+      const time = await homeTilesShownAt(page, 60_000);
       const navigationStart = await page.evaluate(() => performance.timeOrigin);
       const before = exchanges.filter((exchange) => exchange.start <= navigationStart + time);
       times.push(time);

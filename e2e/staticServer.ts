@@ -3,11 +3,13 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
-const TYPES: Record<string, string> = {
+/** Content types of the files a web build holds. */
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -23,18 +25,22 @@ const TYPES: Record<string, string> = {
  * Serves an exported web build at the site root, answering unknown paths with index.html. `root` may be a function:
  * each request then serves the folder it names at that moment (a new build deployed in place of the old one).
  */
+/** The build's file for a request path: a path outside the build or naming no file gets index.html (the app's addresses). */
+export async function buildFileFor(base: string, requestUrl: string | undefined): Promise<string> {
+  const urlPath = decodeURIComponent(new URL(requestUrl ?? '/', 'http://x').pathname);
+  const file = path.resolve(base, `.${urlPath}`);
+  if (file !== base && !file.startsWith(base + path.sep)) return path.join(base, 'index.html');
+  try {
+    return (await stat(file)).isFile() ? file : path.join(base, 'index.html');
+  } catch {
+    return path.join(base, 'index.html');
+  }
+}
+
 export function startStaticServer(root: string | (() => string), port: number, host = '127.0.0.1'): Promise<http.Server> {
   const server = http.createServer(async (req, res) => {
-    const base = path.resolve(typeof root === 'function' ? root() : root);
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(base, `.${urlPath}`);
-    if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
-    try {
-      if (!(await stat(file)).isFile()) file = path.join(base, 'index.html');
-    } catch {
-      file = path.join(base, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const file = await buildFileFor(path.resolve(typeof root === 'function' ? root() : root), req.url);
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -1,22 +1,9 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
+import { buildFileFor, CONTENT_TYPES } from '../../e2e/staticServer';
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.txt', '.webmanifest', '.svg', '.ttf', '.ico']);
 
@@ -28,19 +15,12 @@ export function startGzipServer(root: string, port: number, host = '127.0.0.1'):
   const base = path.resolve(root);
   const cache = new Map<string, Uint8Array>();
   const server = http.createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(base, `.${urlPath}`);
-    if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
-    try {
-      if (!(await stat(file)).isFile()) file = path.join(base, 'index.html');
-    } catch {
-      file = path.join(base, 'index.html');
-    }
+    const file = await buildFileFor(base, req.url);
     const extension = path.extname(file);
     const isHashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/.test(file);
     let body: Uint8Array = await readFile(file);
     const headers: Record<string, string> = {
-      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     if (COMPRESSIBLE.has(extension) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
