@@ -110,8 +110,9 @@ export function stateOfPath(path: string): PartialState<NavigationState> | undef
  */
 async function takeServiceToken(): Promise<boolean> {
   const started = await currentStartRound()?.serviceToken;
-  const answer = started ?? (await PortalApi.tokenRequest().catch(() => undefined));
+  // The start stored and set the token it got.
   if (started) return isSuccess(started);
+  const answer = await PortalApi.tokenRequest().catch(() => undefined);
   if (!answer || !isSuccess(answer) || typeof answer.result !== 'string') return false;
   await PortalApi.saveToken(answer.result);
   httpServiceUtil.setToken(answer.result);
