@@ -82,4 +82,22 @@ describe('AttachmentImage', () => {
     render(<AttachmentImage imageId="d-1" width={10} height={10} />);
     expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:second' });
   });
+
+  test('a picture out of view is asked for after the one in view, or at once when it comes into view', async () => {
+    const slides = (current: number) => (
+      <>
+        {['e-0', 'e-1', 'e-2'].map((id, index) => (
+          <AttachmentImage key={id} imageId={id} width={10} height={10} isDeferred={index !== current} />
+        ))}
+      </>
+    );
+    const { rerender } = render(slides(0));
+    expect(pending.map((p) => p.blobId)).toEqual(['e-0']);
+    rerender(slides(2));
+    expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2']);
+    await answer(0, 'data:e0');
+    expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2']);
+    await answer(1, 'data:e2');
+    expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2', 'e-1']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type FlexAlignType,
@@ -14,6 +14,7 @@ import type { PortalId } from '@/service/SessionInfo';
 
 import { attachmentCache } from './attachmentCache';
 import { Palette } from './Palette';
+import { pictureQueue, type PictureLoad } from './pictureQueue';
 
 export type AttachmentImageProps = {
   imageId?: PortalId | null;
@@ -24,6 +25,8 @@ export type AttachmentImageProps = {
   defaultImage?: ImageSourcePropType;
   alignSelf?: FlexAlignType;
   accessibilityLabel?: string;
+  /** Out of view for now (a slider's other pages): asked for once the pictures in view have loaded. */
+  isDeferred?: boolean;
 };
 
 type Answer = { id: PortalId; dataAddress: string | undefined };
@@ -39,14 +42,22 @@ export function AttachmentImage({
   defaultImage,
   alignSelf = 'center',
   accessibilityLabel,
+  isDeferred = false,
 }: AttachmentImageProps) {
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
+  const load = useRef<PictureLoad<string | undefined> | undefined>(undefined);
+  const isDeferredNow = useRef(isDeferred);
+  isDeferredNow.current = isDeferred;
 
   useEffect(() => {
     if (!hasId(imageId) || attachmentCache.get(imageId) !== undefined) return undefined;
-    // An answer for an id that is no longer shown is dropped.
+    // An answer for an id that is no longer shown is dropped, and a load still waiting never leaves.
     let isCurrent = true;
-    PortalApi.getAttachment({ blobId: imageId })
+    const current = pictureQueue.load(() => PortalApi.getAttachment({ blobId: imageId }), {
+      isDeferred: isDeferredNow.current,
+    });
+    load.current = current;
+    current.result
       .then((dataAddress) => {
         if (!isCurrent) return;
         if (dataAddress) attachmentCache.store(imageId, dataAddress);
@@ -57,8 +68,13 @@ export function AttachmentImage({
       });
     return () => {
       isCurrent = false;
+      current.cancel();
     };
   }, [imageId]);
+
+  useEffect(() => {
+    if (!isDeferred) load.current?.hurry();
+  }, [isDeferred]);
 
   const size = { width, height, alignSelf };
   let dataAddress: string | undefined;

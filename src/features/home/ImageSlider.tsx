@@ -136,6 +136,7 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
                 height={height}
                 resizeMode="cover"
                 defaultImage={Images.defaultImage}
+                isDeferred={index !== currentPage}
               />
               <View style={styles.texts} pointerEvents="none">
                 {slide.Title ? <Text style={styles.title}>{slide.Title}</Text> : null}

@@ -1,0 +1,61 @@
+// Pictures in view are asked for first. On a slow link every picture asked for at once shares the bandwidth, so
+// the banner in view would arrive with the last of a dozen slides nobody sees yet; a deferred load (a slider's
+// other pages) waits until no load in view is under way.
+
+export type PictureLoad<T> = {
+  result: Promise<T>;
+  /** The picture came into view while waiting: it leaves at once. */
+  hurry(): void;
+  /** The picture is no longer shown: a load still waiting never leaves. */
+  cancel(): void;
+};
+
+export type PictureQueue = {
+  load<T>(fetch: () => Promise<T>, options?: { isDeferred?: boolean }): PictureLoad<T>;
+};
+
+export function createPictureQueue(): PictureQueue {
+  let inViewUnderway = 0;
+  const waiting = new Set<() => void>();
+
+  const startWaiting = () => {
+    if (inViewUnderway > 0) return;
+    const starts = [...waiting];
+    waiting.clear();
+    for (const start of starts) start();
+  };
+
+  return {
+    load<T>(fetch: () => Promise<T>, { isDeferred = false } = {}): PictureLoad<T> {
+      let leave: (inView: boolean) => void = () => undefined;
+      const result = new Promise<T>((resolve, reject) => {
+        leave = (inView) => {
+          if (inView) inViewUnderway += 1;
+          // A fetch that throws before its promise counts as a failed load, and still frees the queue.
+          const settled = new Promise<T>((done) => done(fetch())).finally(() => {
+            if (!inView) return;
+            inViewUnderway -= 1;
+            startWaiting();
+          });
+          settled.then(resolve, reject);
+        };
+      });
+      const startDeferred = () => leave(false);
+      if (!isDeferred) leave(true);
+      else if (inViewUnderway === 0) startDeferred();
+      else waiting.add(startDeferred);
+      return {
+        result,
+        hurry: () => {
+          if (waiting.delete(startDeferred)) leave(true);
+        },
+        cancel: () => {
+          waiting.delete(startDeferred);
+        },
+      };
+    },
+  };
+}
+
+/** The app's one queue: every portal picture drawn goes through it. */
+export const pictureQueue = createPictureQueue();
