@@ -1,9 +1,17 @@
 /** @jest-environment node */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { addToHead, finishWebBuild, hashedAddresses, portalPreconnect, type WebBuildStep } from './finishWebBuild';
+import {
+  addToHead,
+  appFilePreload,
+  finishWebBuild,
+  hashedAddresses,
+  portalPreconnect,
+  SCRIPT_FOLDER,
+  type WebBuildStep,
+} from './finishWebBuild';
 
 // The head as the export writes it: the icon link glued to </head>.
 const EXPORTED = '<html>\n  <head>\n    <title>K</title>\n  <link rel="icon" href="/favicon.ico"/></head>\n  <body></body>\n</html>';
@@ -17,6 +25,21 @@ describe('the portal preconnect', () => {
   ])('%s', (address, link) => {
     expect(portalPreconnect(address)).toBe(link);
   });
+});
+
+describe('the app file preload', () => {
+  test('names the one app file the export wrote', () => {
+    expect(appFilePreload(['index-1a.js', 'appEntry-9f3c.js', 'SearchScreen-77.js'])).toBe(
+      '<link rel="preload" as="script" href="/_expo/static/js/web/appEntry-9f3c.js" />',
+    );
+  });
+
+  test.each([[['index-1a.js']], [['appEntry-1.js', 'appEntry-2.js']], [['appEntry-9f3c.js.map']]])(
+    'fails the build for %j instead of a start that waits for the entry',
+    (scripts) => {
+      expect(() => appFilePreload(scripts)).toThrow('app files');
+    },
+  );
 });
 
 describe('the head', () => {
@@ -58,6 +81,8 @@ describe('finishing a build', () => {
   beforeEach(() => {
     folder = mkdtempSync(path.join(tmpdir(), 'kp-finish-'));
     writeFileSync(path.join(folder, 'index.html'), EXPORTED);
+    mkdirSync(path.join(folder, SCRIPT_FOLDER), { recursive: true });
+    writeFileSync(path.join(folder, SCRIPT_FOLDER, 'appEntry-0a1b.js'), '');
   });
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -76,7 +101,9 @@ describe('finishing a build', () => {
 
   test('the default steps put the preconnect into the exported page and refuse an address that is none', async () => {
     await finishWebBuild({ folder, portalApiUrl: 'https://portal.example.com/api' });
-    expect(readFileSync(path.join(folder, 'index.html'), 'utf8')).toContain('href="https://portal.example.com" crossorigin');
+    const page = readFileSync(path.join(folder, 'index.html'), 'utf8');
+    expect(page).toContain('href="https://portal.example.com" crossorigin');
+    expect(page).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/appEntry-0a1b.js" />');
     await expect(finishWebBuild({ folder, portalApiUrl: 'ftp://x' })).rejects.toThrow('is no web address');
   });
 });

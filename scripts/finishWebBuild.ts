@@ -82,9 +82,35 @@ const pointAtExportedPictures: WebBuildStep = {
   },
 };
 
+/** The folder the export writes the web's scripts to, under the build folder. */
+export const SCRIPT_FOLDER = '_expo/static/js/web';
+/** The app's own file (src/app/appEntry.tsx), which the entry asks for once its start requests are out. */
+const APP_FILE = /^appEntry-[0-9a-f]+\.js$/;
+
+/** The preload link for the app's file: it downloads beside the entry instead of after it has run. */
+export function appFilePreload(scripts: readonly string[]): string {
+  const found = scripts.filter((name) => APP_FILE.test(name));
+  if (found.length !== 1) throw new Error(`the export holds ${found.length} app files (appEntry-<hash>.js), not one`);
+  // No crossorigin: the loader adds a plain script of the same origin, and only a matching request takes this one over.
+  return `<link rel="preload" as="script" href="/${SCRIPT_FOLDER}/${found[0]}" />`;
+}
+
+const preloadAppFile: WebBuildStep = {
+  name: 'preload the app file',
+  run: (build) => {
+    const link = appFilePreload(readdirSync(path.join(build.folder, SCRIPT_FOLDER)));
+    editIndexHtml(build, (html) => addToHead(html, [link]));
+  },
+};
+
 /** What runs after the export, in this order. */
 // The service worker goes last: it precaches the finished files, index.html with every tag of the steps before.
-export const webBuildSteps: readonly WebBuildStep[] = [preconnectToPortal, pointAtExportedPictures, serviceWorkerStep];
+export const webBuildSteps: readonly WebBuildStep[] = [
+  preconnectToPortal,
+  preloadAppFile,
+  pointAtExportedPictures,
+  serviceWorkerStep,
+];
 
 export async function finishWebBuild(build: WebBuild, steps: readonly WebBuildStep[] = webBuildSteps): Promise<void> {
   for (const step of steps) {

@@ -10,9 +10,10 @@ const update = { code: 'SUCCESS', result: { HasNewVersion: true, VersionNo: '2.1
 const session = JSON.stringify({ PartnerId: 7, ContactId: 70 });
 
 type Answers = { tokenRequest?: ServiceResult; versionControl?: ServiceResult };
+type Launch = { atHome?: boolean; restarted?: boolean };
 
 /** A start against fake portal calls; `log` holds every call and token handed to the client, in order. */
-function start(answers: Answers = {}) {
+function start(answers: Answers = {}, { atHome = false, restarted = false }: Launch = {}) {
   const log: string[] = [];
   let gate: Promise<unknown> = Promise.resolve();
   const deps: StartDeps = {
@@ -39,7 +40,22 @@ function start(answers: Answers = {}) {
         return answers.versionControl ?? noUpdate;
       },
     },
-    takeStartAtHome: async () => false,
+    homeApi: {
+      getMenuSlider: async () => {
+        log.push('getMenuSlider');
+        return { code: 'SUCCESS', result: [] };
+      },
+      getPortalContactPendingConfirmationList: async (body) => {
+        log.push(`pending ${JSON.stringify(body)}`);
+        return { code: 'SUCCESS', result: [] };
+      },
+      bannerRequest: async (query) => {
+        log.push(`bannerRequest ${JSON.stringify(query)}`);
+        return { code: 'SUCCESS', result: [] };
+      },
+    },
+    takeStartAtHome: async () => restarted,
+    opensAtHome: async () => atHome,
     appVersion: '2.0.8',
     isIos: false,
   };
@@ -97,5 +113,26 @@ describe('the start of the app', () => {
     expect(isGateOpen()).toBe(true);
     expect(log.filter((entry) => entry.startsWith('saveToken'))).toEqual(answers.tokenRequest ? [] : ['saveToken svc-token']);
     expect(log.at(-1)).toMatch(/^versionControl/);
+  });
+
+  test.each<[string, Record<string, string>, Launch, Answers, string[]]>([
+    ['a visitor at home: menus and banners after the version check', {}, { atHome: true }, {}, ['getMenuSlider', 'bannerRequest {"isUserLoggedIn":false}']],
+    [
+      'a partner at home: the pending confirmations too',
+      { SESSION_INFO: session, TOKEN_INFO: 'tok-7' },
+      { atHome: true },
+      {},
+      ['getMenuSlider', 'pending {"PartnerId":7,"ContactId":70}', 'bannerRequest {"isUserLoggedIn":true}'],
+    ],
+    ['a restart opens home whatever the address', {}, { restarted: true }, {}, ['getMenuSlider', 'bannerRequest {"isUserLoggedIn":false}']],
+    ['another first screen: nothing of home', {}, {}, {}, []],
+    ['a due update: nothing of home', {}, { atHome: true }, { versionControl: update }, []],
+  ])('home data: %s', async (_case, stored, launch, answers, expected) => {
+    for (const [key, value] of Object.entries(stored)) await keyValueStore.setItem(key, value);
+    const { round, log } = start(answers, launch);
+    const home = await round.home;
+    await settle();
+    expect(log.slice(log.findIndex((entry) => entry.startsWith('versionControl')) + 1)).toEqual(expected);
+    expect(home?.session).toEqual(stored.SESSION_INFO ? JSON.parse(stored.SESSION_INFO) : undefined);
   });
 });

@@ -1,12 +1,14 @@
 import { dueVersion } from '@/features/home/dueVersion';
-import type { StartAnswers } from '@/features/home/homeWorkflow';
-import type { VersionCheck } from '@/features/home/types';
+import type { HomeAnswers, StartAnswers } from '@/features/home/homeWorkflow';
+import type { BannerAnswerEntry, HomeMenuGroup, VersionCheck } from '@/features/home/types';
 import { AppConfig } from '@/service/AppConfig';
 import { httpServiceUtil } from '@/service/HttpServiceUtil';
 import { keyValueStore, StorageKeys } from '@/service/keyValueStore';
-import { createPortalApi, type PortalApiType } from '@/service/PortalApi';
+import { createPortalApi, PortalApi, type PortalApiType } from '@/service/PortalApi';
 import { isSuccess, type ServiceResult } from '@/service/ServiceResult';
+import type { SessionInfo } from '@/service/SessionInfo';
 
+import { opensAtHome } from './launchAddress';
 import { loadApp } from './loadApp';
 
 export type StartRound = StartAnswers & {
@@ -20,22 +22,39 @@ export type StartDeps = {
   client: { setToken(token: string | null | undefined): void; holdRequestsUntil(gate: Promise<unknown>): void };
   /** Portal calls that leave at once: every other request waits for these. */
   api: Pick<PortalApiType, 'readSessionInfo' | 'tokenRequest' | 'saveToken' | 'versionControl'>;
+  /** Home's own requests, which leave once the version check has let them. */
+  homeApi: Pick<PortalApiType, 'getMenuSlider' | 'getPortalContactPendingConfirmationList' | 'bannerRequest'>;
   takeStartAtHome: () => Promise<boolean>;
+  opensAtHome: () => Promise<boolean>;
   appVersion: string;
   isIos: boolean;
 };
 
 const never = new Promise<never>(() => undefined);
 
+/** Home's menus, banners and (for a partner) pending confirmations, asked for together as the home run would. */
+function askForHome(api: StartDeps['homeApi'], session: SessionInfo | undefined): HomeAnswers {
+  return {
+    session,
+    menus: api.getMenuSlider() as Promise<ServiceResult<HomeMenuGroup[]>>,
+    pending: session
+      ? (api.getPortalContactPendingConfirmationList({ PartnerId: session.PartnerId, ContactId: session.ContactId }) as Promise<ServiceResult>)
+      : undefined,
+    banners: api.bannerRequest({ isUserLoggedIn: session !== undefined }) as Promise<ServiceResult<BannerAnswerEntry[]>>,
+  };
+}
+
 /**
  * Every start, whatever address opened the app: the stored session and token, the service token when no session
  * is stored, then the version check. Until the check has answered no request of a screen leaves, and none ever
- * does while an update is due. The first home run takes these requests over (homeWorkflow), so none is sent twice.
+ * does while an update is due. A start at home then asks for home's data at once, while the screens are still
+ * being drawn. The first home run takes these requests over (homeWorkflow), so none is sent twice.
  */
 export function beginStart(deps: StartDeps): StartRound {
   const { api, client } = deps;
   const app = loadApp(client);
-  const serviceToken = api.readSessionInfo().then(async (session): Promise<ServiceResult<string> | undefined> => {
+  const storedSession = api.readSessionInfo();
+  const serviceToken = storedSession.then(async (session): Promise<ServiceResult<string> | undefined> => {
     if (session) return undefined;
     const answer = (await api.tokenRequest({})) as ServiceResult<string>;
     if (isSuccess(answer)) {
@@ -49,7 +68,14 @@ export function beginStart(deps: StartDeps): StartRound {
   );
   const dueUpdate = version.then((answer) => dueVersion(answer, deps.appVersion));
   client.holdRequestsUntil(dueUpdate.then((due) => (due ? never : undefined)));
-  return { app, serviceToken, version, dueUpdate, startsAtHome: deps.takeStartAtHome() };
+  const startsAtHome = deps.takeStartAtHome();
+  // Another first screen does not ask for home's data: it may never be shown.
+  const isHomeFirst = Promise.all([startsAtHome, deps.opensAtHome()]).then(([restarted, atHome]) => restarted || atHome);
+  const home = Promise.all([dueUpdate, isHomeFirst, storedSession]).then(
+    ([due, isHome, session]) => (!due && isHome ? askForHome(deps.homeApi, session) : undefined),
+    () => undefined,
+  );
+  return { app, serviceToken, version, dueUpdate, home, startsAtHome };
 }
 
 async function takeStartAtHome(): Promise<boolean> {
@@ -69,7 +95,9 @@ export function beginAppStart(): StartRound {
   current ??= beginStart({
     client: httpServiceUtil,
     api: createPortalApi(httpServiceUtil.beforeGate),
+    homeApi: PortalApi,
     takeStartAtHome,
+    opensAtHome,
     appVersion: AppConfig.APP_VERSION,
     isIos: AppConfig.PLATFORM_IOS,
   });

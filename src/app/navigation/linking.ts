@@ -151,7 +151,7 @@ export async function openFirstScreen(app: App, deps: FirstScreenDeps = firstScr
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['kestavon-partner://'],
+  prefixes: [AppName.linkPrefix],
   getStateFromPath: (path) => stateOfPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathOfState(state as AnyState),
 };

@@ -10,7 +10,7 @@ import {
 import type { ServiceResult } from '@/service/ServiceResult';
 
 import { dueVersion } from './dueVersion';
-import { homeWorkflow, type HomeWorkflowDeps, type StartAnswers } from './homeWorkflow';
+import { homeWorkflow, type HomeAnswers, type HomeWorkflowDeps, type StartAnswers } from './homeWorkflow';
 import type { VersionCheck } from './types';
 import { flush, startWorkflow, type FakeAnswers, type FakeApi } from './startWorkflow';
 
@@ -229,10 +229,15 @@ describe('home data run', () => {
 
 describe('taking over the start', () => {
   const noUpdate = { code: 'SUCCESS', result: { HasNewVersion: false } };
-  const startOf = (serviceToken: ServiceResult<string> | undefined, version: ServiceResult<VersionCheck> = noUpdate): StartAnswers => ({
+  const startOf = (
+    serviceToken: ServiceResult<string> | undefined,
+    version: ServiceResult<VersionCheck> = noUpdate,
+    home?: HomeAnswers,
+  ): StartAnswers => ({
     serviceToken: Promise.resolve(serviceToken),
     version: Promise.resolve(version),
     dueUpdate: Promise.resolve(dueVersion(version, '2.0.8')),
+    home: Promise.resolve(home),
   });
   const portalCalls = (log: string[]) => log.filter((entry) => /tokenRequest|versionControl|getMenuSlider|bannerRequest/.test(entry));
 
@@ -248,6 +253,35 @@ describe('taking over the start', () => {
     run.store.dispatch(fetchHomeDataRequest());
     await flush();
     expect(portalCalls(run.log)).toEqual(['call:tokenRequest', 'call:versionControl', 'call:getMenuSlider', 'call:bannerRequest']);
+  });
+
+  test.each<[string, SessionInfo | undefined, SessionInfo | undefined, string[]]>([
+    ['a visitor takes over menus and banners', undefined, undefined, []],
+    ['a partner takes over the pending confirmations too', session, session, []],
+    // A login or logout came between the start and the run: the start's answers were for someone else.
+    ["answers asked for a visitor are not a partner's", undefined, session, ['call:getMenuSlider', 'call:getPortalContactPendingConfirmationList', 'call:bannerRequest']],
+    ["answers asked for another partner are not this one's", { ...session, ContactId: 71 }, session, ['call:getMenuSlider', 'call:getPortalContactPendingConfirmationList', 'call:bannerRequest']],
+  ])('home data asked for by the start: %s', async (_case, askedFor, stored, ownCalls) => {
+    const pending = { code: 'SUCCESS', result: [{ DefinitionId: 5 }] };
+    const home: HomeAnswers = {
+      session: askedFor,
+      menus: Promise.resolve(menuAnswer),
+      pending: askedFor ? Promise.resolve(pending) : undefined,
+      banners: Promise.resolve(bannerAnswer),
+    };
+    const run = start(
+      { readSessionInfo: stored, getPortalContactPendingConfirmationList: pending },
+      { start: startOf(stored ? undefined : { code: 'SUCCESS', result: 'svc-token' }, noUpdate, home) },
+    );
+    run.store.dispatch(fetchHomeDataRequest());
+    await flush();
+    expect(run.log.filter((entry) => /getMenuSlider|bannerRequest|PendingConfirmation/.test(entry))).toEqual(ownCalls);
+    expect(run.store.getState().homeReducer).toMatchObject({
+      fetchDataCompleted: true,
+      menuData: [{ Caption: 'Fiber' }],
+      bannerData: [{ BlobId: 'b1', Title: 'Başlık' }],
+    });
+    expect(run.store.getState().homeReducer.confirmationData).toEqual(stored ? pending.result : undefined);
   });
 
   test.each<[string, ServiceResult<string> | undefined, SessionInfo | undefined, string[]]>([

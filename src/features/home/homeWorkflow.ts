@@ -52,6 +52,17 @@ export type StartAnswers = {
   serviceToken: Promise<ServiceResult<string> | undefined>;
   version: Promise<ServiceResult<VersionCheck>>;
   dueUpdate: Promise<NewVersion | undefined>;
+  /** Home's own requests, asked for by a start at home; nothing when the first screen is another one. */
+  home: Promise<HomeAnswers | undefined>;
+};
+
+/** Home's requests as the start asked them, for the session it found. */
+export type HomeAnswers = {
+  session: SessionInfo | undefined;
+  menus: Promise<ServiceResult<HomeMenuGroup[]>>;
+  /** Only for a partner. */
+  pending: Promise<ServiceResult> | undefined;
+  banners: Promise<ServiceResult<BannerAnswerEntry[]>>;
 };
 
 /** What the home workflow needs from outside; the app binds the real service (saga.ts), tests and benchmarks fakes. */
@@ -104,9 +115,14 @@ function* storeHelpPage(api: HomeApi, items: MenuItem[] | undefined) {
 const itemsOf = (group: HomeMenuGroup): MenuItem[] =>
   Array.isArray(group.Items) ? group.Items.filter((item) => typeof item === 'object' && item !== null) : [];
 
-function* menusStep(api: HomeApi) {
+/** The start's answer when the run takes it over, else a request of the run's own. */
+function* answerOf<T>(taken: Promise<T> | undefined, ask: () => Promise<T>) {
+  return (yield call(() => taken ?? ask())) as T;
+}
+
+function* menusStep(api: HomeApi, taken?: HomeAnswers) {
   const menus: Menus = { menuData: [], kznPagesMenuData: [] };
-  const answer: ServiceResult<HomeMenuGroup[]> = yield call(api.getMenuSlider);
+  const answer: ServiceResult<HomeMenuGroup[]> = yield call(answerOf, taken?.menus, api.getMenuSlider);
   if (!isSuccess(answer) || !Array.isArray(answer.result)) return menus;
   for (const group of answer.result) {
     if (group?.Code === MenuCodes.PRODUCTS) menus.menuData = itemsOf(group);
@@ -116,11 +132,10 @@ function* menusStep(api: HomeApi) {
   return menus;
 }
 
-function* pendingStep(api: HomeApi, session: SessionInfo) {
-  const answer: ServiceResult = yield call(api.getPortalContactPendingConfirmationList, {
-    PartnerId: session.PartnerId,
-    ContactId: session.ContactId,
-  });
+function* pendingStep(api: HomeApi, session: SessionInfo, taken?: HomeAnswers) {
+  const answer: ServiceResult = yield call(answerOf, taken?.pending, () =>
+    api.getPortalContactPendingConfirmationList({ PartnerId: session.PartnerId, ContactId: session.ContactId }),
+  );
   return answer.result;
 }
 
@@ -133,11 +148,16 @@ const toBannerSlide = (entry: BannerAnswerEntry): BannerSlide => ({
   Url: entry.url,
 });
 
-function* bannersStep(api: HomeApi, isLoggedIn: boolean) {
-  const answer: ServiceResult<BannerAnswerEntry[]> = yield call(api.bannerRequest, { isUserLoggedIn: isLoggedIn });
+function* bannersStep(api: HomeApi, isLoggedIn: boolean, taken?: HomeAnswers) {
+  const answer: ServiceResult<BannerAnswerEntry[]> = yield call(answerOf, taken?.banners, () =>
+    api.bannerRequest({ isUserLoggedIn: isLoggedIn }),
+  );
   if (!isSuccess(answer) || !Array.isArray(answer.result) || answer.result.length === 0) return undefined;
   return answer.result.map((entry) => toBannerSlide(entry ?? {}));
 }
+
+const isSameOwner = (a: SessionInfo | undefined, b: SessionInfo | undefined) =>
+  a === undefined || b === undefined ? a === b : a.PartnerId === b.PartnerId && a.ContactId === b.ContactId;
 
 /**
  * Token, then version, then menus, pending confirmations and banners at the same time: the last three
@@ -155,10 +175,13 @@ export function* fetchHomeDataRun(deps: HomeWorkflowDeps, started?: StartAnswers
     return;
   }
 
+  const startedHome: HomeAnswers | undefined = started ? yield call(() => started.home) : undefined;
+  // Answers asked for another owner than the run's (a login or logout came between) are not the run's.
+  const taken = startedHome && isSameOwner(startedHome.session, sessionInfo) ? startedHome : undefined;
   const [menus, confirmationData, bannerData]: [Menus, unknown, BannerSlide[] | undefined] = yield all([
-    call(menusStep, api),
-    sessionInfo ? call(pendingStep, api, sessionInfo) : undefined,
-    call(bannersStep, api, sessionInfo !== undefined),
+    call(menusStep, api, taken),
+    sessionInfo ? call(pendingStep, api, sessionInfo, taken) : undefined,
+    call(bannersStep, api, sessionInfo !== undefined, taken),
   ]);
   yield put(fetchHomeDataSuccess({ sessionInfo, bannerData, ...menus, confirmationData }));
   if (sessionInfo) yield put(createPortalSessionSuccess());

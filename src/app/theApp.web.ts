@@ -1,0 +1,25 @@
+// The web loads the app as a file of its own, fetched beside the entry (the page preloads it), so the entry's
+// start requests leave before the rest of the app has even arrived, and its evaluation is a task of its own.
+// The loader of the app's files: `expo` installs it too, but only in the app's file, which it must first load.
+import 'expo/src/async-require';
+
+const RETRY_MS = 3000;
+
+function loadApp(): Promise<void> {
+  return import('./appEntry').then(
+    () => undefined,
+    // A file that did not arrive (the network dropped) is asked for again once the connection is back.
+    () =>
+      new Promise<void>((resolve) => {
+        const again = () => {
+          window.removeEventListener('online', again);
+          clearTimeout(timer);
+          resolve(loadApp());
+        };
+        const timer = setTimeout(again, RETRY_MS);
+        window.addEventListener('online', again);
+      }),
+  );
+}
+
+export const theAppLoaded: Promise<void> = loadApp();
