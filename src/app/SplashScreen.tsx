@@ -11,8 +11,10 @@ import { Palette } from '@/ui/Palette';
 
 import { hasHtmlSplash, hideHtmlSplash } from './htmlSplash';
 import { loadApp } from './loadApp';
-import { currentStartRound } from './startRound';
+import { currentStartRound, startRequestsOut } from './startRound';
 import { openFirstScreen } from './navigation/linking';
+
+const START_REQUESTS_CAP_MS = 1000;
 
 export function SplashScreen() {
   // The web page's own splash comes down once the first screen has taken this one's place.
@@ -21,9 +23,11 @@ export function SplashScreen() {
     let isActive = true;
     // The start began the reads as the script loaded; a splash drawn without it (tests) reads for itself. The kept
     // home is in the store before the splash gives way, so home's first frame draws it; the start's requests never
-    // wait for it.
-    const app = currentStartRound()?.app ?? loadApp(httpServiceUtil);
-    Promise.all([app, keptHomeReady()]).then(([root]) => {
+    // wait for it. The first screen waits (briefly) for the start's requests to be out.
+    const start = currentStartRound();
+    const app = start?.app ?? loadApp(httpServiceUtil);
+    const requestsOut = start ? startRequestsOut(start, START_REQUESTS_CAP_MS) : undefined;
+    Promise.all([app, keptHomeReady(), requestsOut]).then(([root]) => {
       if (isActive) void openFirstScreen(root);
     });
     return () => {

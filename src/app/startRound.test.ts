@@ -3,13 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keyValueStore } from '@/service/keyValueStore';
 import type { ServiceResult } from '@/service/ServiceResult';
 
-import { beginStart, type StartDeps } from './startRound';
+import { attachmentCache } from '@/ui/attachmentCache';
+
+import { beginStart, startRequestsOut, type StartDeps, type StartRound } from './startRound';
 
 const noUpdate = { code: 'SUCCESS', result: { HasNewVersion: false } };
 const update = { code: 'SUCCESS', result: { HasNewVersion: true, VersionNo: '2.1.0', Version: { title: 'Yeni sürüm' } } };
 const session = JSON.stringify({ PartnerId: 7, ContactId: 70 });
 
-type Answers = { tokenRequest?: ServiceResult; versionControl?: ServiceResult };
+type Answers = { tokenRequest?: ServiceResult; versionControl?: ServiceResult; bannerRequest?: ServiceResult };
 type Launch = { atHome?: boolean; restarted?: boolean };
 
 /** A start against fake portal calls; `log` holds every call and token handed to the client, in order. */
@@ -51,7 +53,11 @@ function start(answers: Answers = {}, { atHome = false, restarted = false }: Lau
       },
       bannerRequest: async (query) => {
         log.push(`bannerRequest ${JSON.stringify(query)}`);
-        return { code: 'SUCCESS', result: [] };
+        return answers.bannerRequest ?? { code: 'SUCCESS', result: [] };
+      },
+      getAttachment: async (query) => {
+        log.push(`getAttachment ${String(query.blobId)}`);
+        return `data:image/png;base64,${String(query.blobId)}`;
       },
     },
     takeStartAtHome: async () => restarted,
@@ -124,6 +130,13 @@ describe('the start of the app', () => {
       {},
       ['getMenuSlider', 'pending {"PartnerId":7,"ContactId":70}', 'bannerRequest {"isUserLoggedIn":true}'],
     ],
+    [
+      "then the picture of home's first banner, kept for its widget",
+      {},
+      { atHome: true },
+      { bannerRequest: { code: 'SUCCESS', result: [{ blobId: 'first-banner' }, { blobId: 'second' }] } },
+      ['getMenuSlider', 'bannerRequest {"isUserLoggedIn":false}', 'getAttachment first-banner'],
+    ],
     ['a restart opens home whatever the address', {}, { restarted: true }, {}, ['getMenuSlider', 'bannerRequest {"isUserLoggedIn":false}']],
     ['another first screen: nothing of home', {}, {}, {}, []],
     ['a due update: nothing of home', {}, { atHome: true }, { versionControl: update }, []],
@@ -134,5 +147,24 @@ describe('the start of the app', () => {
     await settle();
     expect(log.slice(log.findIndex((entry) => entry.startsWith('versionControl')) + 1)).toEqual(expected);
     expect(home?.session).toEqual(stored.SESSION_INFO ? JSON.parse(stored.SESSION_INFO) : undefined);
+    // The picture cache lives for the whole run: only the case whose banners name the picture looks at it.
+    if (answers.bannerRequest) expect(attachmentCache.get('first-banner')).toBe('data:image/png;base64,first-banner');
+  });
+
+  test('the first screen waits for the start requests to be out, and no longer than its cap', async () => {
+    jest.useFakeTimers();
+    try {
+      const never = new Promise<undefined>(() => undefined);
+      let isOut = false;
+      void startRequestsOut({ home: never } as StartRound, 1000).then(() => {
+        isOut = true;
+      });
+      await jest.advanceTimersByTimeAsync(999);
+      expect(isOut).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(isOut).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { keyValueStore, StorageKeys } from '@/service/keyValueStore';
 import { createPortalApi, PortalApi, type PortalApiType } from '@/service/PortalApi';
 import { isSuccess, type ServiceResult } from '@/service/ServiceResult';
 import type { SessionInfo } from '@/service/SessionInfo';
+import { loadPictureAhead } from '@/ui/pictureAhead';
 
 import { opensAtHome } from './launchAddress';
 import { loadApp } from './loadApp';
@@ -23,7 +24,7 @@ export type StartDeps = {
   /** Portal calls that leave at once: every other request waits for these. */
   api: Pick<PortalApiType, 'readSessionInfo' | 'tokenRequest' | 'saveToken' | 'versionControl'>;
   /** Home's own requests, which leave once the version check has let them. */
-  homeApi: Pick<PortalApiType, 'getMenuSlider' | 'getPortalContactPendingConfirmationList' | 'bannerRequest'>;
+  homeApi: Pick<PortalApiType, 'getMenuSlider' | 'getPortalContactPendingConfirmationList' | 'bannerRequest' | 'getAttachment'>;
   takeStartAtHome: () => Promise<boolean>;
   opensAtHome: () => Promise<boolean>;
   appVersion: string;
@@ -32,16 +33,23 @@ export type StartDeps = {
 
 const never = new Promise<never>(() => undefined);
 
-/** Home's menus, banners and (for a partner) pending confirmations, asked for together as the home run would. */
+/**
+ * Home's menus, banners and (for a partner) pending confirmations, asked for together as the home run would; then
+ * the picture of the banner home shows first, the largest thing on the screen.
+ */
 function askForHome(api: StartDeps['homeApi'], session: SessionInfo | undefined): HomeAnswers {
-  return {
-    session,
-    menus: api.getMenuSlider() as Promise<ServiceResult<HomeMenuGroup[]>>,
-    pending: session
-      ? (api.getPortalContactPendingConfirmationList({ PartnerId: session.PartnerId, ContactId: session.ContactId }) as Promise<ServiceResult>)
-      : undefined,
-    banners: api.bannerRequest({ isUserLoggedIn: session !== undefined }) as Promise<ServiceResult<BannerAnswerEntry[]>>,
-  };
+  const menus = api.getMenuSlider() as Promise<ServiceResult<HomeMenuGroup[]>>;
+  const pending = session
+    ? (api.getPortalContactPendingConfirmationList({ PartnerId: session.PartnerId, ContactId: session.ContactId }) as Promise<ServiceResult>)
+    : undefined;
+  const banners = api.bannerRequest({ isUserLoggedIn: session !== undefined }) as Promise<ServiceResult<BannerAnswerEntry[]>>;
+  void banners.then((answer) => {
+    const first: unknown = isSuccess(answer) && Array.isArray(answer.result) ? answer.result[0]?.blobId : undefined;
+    if ((typeof first === 'string' && first !== '') || typeof first === 'number') {
+      loadPictureAhead(first, () => api.getAttachment({ blobId: first }));
+    }
+  });
+  return { session, menus, pending, banners };
 }
 
 /**
@@ -86,6 +94,21 @@ async function takeStartAtHome(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * The first screen opens once the start's requests are out: the version check has answered and, at home, home's
+ * requests have left. Drawing it takes the page's main thread for a while, and no answer is read meanwhile; so
+ * home's data is on its way while it is drawn. A portal slow to answer holds the screen back `capMs` at most.
+ */
+export function startRequestsOut(round: StartRound, capMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, capMs);
+    void round.home.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 let current: StartRound | undefined;

@@ -4,6 +4,7 @@ import { Images } from '@/assets/img';
 import { PortalApi } from '@/service/PortalApi';
 
 import { AttachmentImage } from './AttachmentImage';
+import { loadPictureAhead } from './pictureAhead';
 
 type Pending = { blobId: unknown; resolve: (value: string | undefined) => void; reject: (error: Error) => void };
 
@@ -99,5 +100,15 @@ describe('AttachmentImage', () => {
     expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2']);
     await answer(1, 'data:e2');
     expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2', 'e-1']);
+  });
+
+  test('a picture asked for ahead of its widget is taken over, not asked for again', async () => {
+    let arrive: (value: string) => void = () => undefined;
+    loadPictureAhead('f-1', () => new Promise((resolve) => (arrive = resolve)));
+    render(<AttachmentImage imageId="f-1" width={10} height={10} />);
+    expect(screen.getByTestId('ui.attachmentImage.loading')).toBeOnTheScreen();
+    await act(async () => arrive('data:ahead'));
+    expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:ahead' });
+    expect(getAttachment).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ import type { PortalId } from '@/service/SessionInfo';
 
 import { attachmentCache } from './attachmentCache';
 import { Palette } from './Palette';
+import { pictureAhead } from './pictureAhead';
 import { pictureQueue, type PictureLoad } from './pictureQueue';
 
 export type AttachmentImageProps = {
@@ -53,9 +54,8 @@ export function AttachmentImage({
     if (!hasId(imageId) || attachmentCache.get(imageId) !== undefined) return undefined;
     // An answer for an id that is no longer shown is dropped, and a load still waiting never leaves.
     let isCurrent = true;
-    const current = pictureQueue.load(() => PortalApi.getAttachment({ blobId: imageId }), {
-      isDeferred: isDeferredNow.current,
-    });
+    const fetch = () => pictureAhead(imageId) ?? PortalApi.getAttachment({ blobId: imageId });
+    const current = pictureQueue.load(fetch, { isDeferred: isDeferredNow.current });
     load.current = current;
     current.result
       .then((dataAddress) => {
