@@ -5,6 +5,7 @@ import { PortalApi } from '@/service/PortalApi';
 
 import { AttachmentImage } from './AttachmentImage';
 import { loadPictureAhead } from './pictureAhead';
+import { DEFERRED_PAUSE_MS } from './pictureQueue';
 
 type Pending = { blobId: unknown; resolve: (value: string | undefined) => void; reject: (error: Error) => void };
 
@@ -84,7 +85,7 @@ describe('AttachmentImage', () => {
     expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:second' });
   });
 
-  test('a picture out of view is asked for after the one in view, or at once when it comes into view', async () => {
+  test('a picture out of view is asked for after those in view, or at once when it comes into view', async () => {
     const slides = (current: number) => (
       <>
         {['e-0', 'e-1', 'e-2'].map((id, index) => (
@@ -98,8 +99,15 @@ describe('AttachmentImage', () => {
     expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2']);
     await answer(0, 'data:e0');
     expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2']);
-    await answer(1, 'data:e2');
-    expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2', 'e-1']);
+    jest.useFakeTimers();
+    try {
+      await answer(1, 'data:e2');
+      expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2']);
+      await act(() => jest.advanceTimersByTimeAsync(DEFERRED_PAUSE_MS));
+      expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2', 'e-1']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a picture asked for ahead of its widget is taken over, not asked for again', async () => {

@@ -1,9 +1,14 @@
 import { createPictureQueue } from './pictureQueue';
 
+const PAUSE_MS = 1000;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Asked = { name: string; resolve: (value: string) => void; reject: (error: Error) => void };
 
 function setUp() {
-  const queue = createPictureQueue();
+  const queue = createPictureQueue(PAUSE_MS);
   const asked: Asked[] = [];
   const fetchOf = (name: string) => () =>
     new Promise<string>((resolve, reject) => {
@@ -14,14 +19,14 @@ function setUp() {
     const request = asked.find((each) => each.name === name)!;
     if (outcome instanceof Error) request.reject(outcome);
     else request.resolve(outcome);
-    // The queue frees its waiting loads once the answer has settled.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
   };
-  return { queue, fetchOf, names, answer };
+  const pause = () => jest.advanceTimersByTimeAsync(PAUSE_MS);
+  return { queue, fetchOf, names, answer, pause };
 }
 
 describe('pictureQueue', () => {
-  test('loads out of view wait until every load in view has settled, answered or failed', async () => {
+  test('loads out of view wait until every load in view has settled, answered or failed, and a pause after', async () => {
     const { queue, fetchOf, names, answer } = setUp();
     const banner = queue.load(fetchOf('banner'));
     const tile = queue.load(fetchOf('tile'));
@@ -32,6 +37,9 @@ describe('pictureQueue', () => {
     await answer('banner');
     expect(names()).toEqual(['banner', 'tile']);
     await answer('tile', new Error('offline'));
+    await jest.advanceTimersByTimeAsync(PAUSE_MS - 1);
+    expect(names()).toEqual(['banner', 'tile']);
+    await jest.advanceTimersByTimeAsync(1);
     expect(names()).toEqual(['banner', 'tile', 'slide']);
 
     await answer('slide');
@@ -45,27 +53,32 @@ describe('pictureQueue', () => {
   test.each([
     ['leaves at once when nothing in view is loading', [] as string[], ['slide']],
     ['a waiting load that comes into view leaves at once', ['hurry'], ['banner', 'slide']],
-    ['a waiting load no longer shown never leaves', ['cancel', 'answer banner'], ['banner']],
-    ['a load under way is not stopped by its cancel', ['answer banner', 'cancel'], ['banner', 'slide']],
+    ['a waiting load no longer shown never leaves', ['cancel', 'answer banner', 'pause'], ['banner']],
+    ['a load under way is not stopped by its cancel', ['answer banner', 'pause', 'cancel'], ['banner', 'slide']],
+    // Another picture came into view during the pause: the pause begins again once it is in.
+    ['a load in view during the pause holds the waiting ones again', ['answer banner', 'tile', 'pause'], ['banner', 'tile']],
   ])('%s', async (_case, steps, expected) => {
-    const { queue, fetchOf, names, answer } = setUp();
+    const { queue, fetchOf, names, answer, pause } = setUp();
     if (steps.length > 0) queue.load(fetchOf('banner'));
     const slide = queue.load(fetchOf('slide'), { isDeferred: true });
     for (const step of steps) {
       if (step === 'hurry') slide.hurry();
       else if (step === 'cancel') slide.cancel();
+      else if (step === 'pause') await pause();
+      else if (step === 'tile') queue.load(fetchOf('tile'));
       else await answer('banner');
     }
     expect(names()).toEqual(expected);
   });
 
   test('a fetch that throws at once fails its load and frees the waiting ones', async () => {
-    const { queue, fetchOf, names } = setUp();
+    const { queue, fetchOf, names, pause } = setUp();
     const broken = queue.load(() => {
       throw new Error('no client');
     });
     queue.load(fetchOf('slide'), { isDeferred: true });
     await expect(broken.result).rejects.toThrow('no client');
+    await pause();
     expect(names()).toEqual(['slide']);
   });
 });
