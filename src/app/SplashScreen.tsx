@@ -9,7 +9,7 @@ import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
-import { hasHtmlSplash, hideHtmlSplash } from './htmlSplash';
+import { hasHtmlSplash } from './htmlSplash';
 import { loadApp } from './loadApp';
 import { currentStartRound, startRequestsOut } from './startRound';
 import { openFirstScreen } from './navigation/linking';
@@ -17,8 +17,7 @@ import { openFirstScreen } from './navigation/linking';
 const START_REQUESTS_CAP_MS = 1000;
 
 export function SplashScreen() {
-  // The web page's own splash comes down once the first screen has taken this one's place.
-  useEffect(() => hideHtmlSplash, []);
+  // The web page's own splash comes down once the first screen has taken this one's place (DrawnInSlices).
   useEffect(() => {
     let isActive = true;
     // The start began the reads as the script loaded; a splash drawn without it (tests) reads for itself. The kept

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -41,6 +41,9 @@ export function HomeScreen() {
   const isOffline = useIsOffline();
   const [message, clearMessage] = useHomeMessage(home, login, isOffline);
   const sliderWidth = useWindowDimensions().width - 2 * Metrics.spacingL;
+  // The sliders and the grid are most of what home draws: a new answer is drawn as a transition, in slices between
+  // which the page keeps answering, and the overlay stays until the answer is drawn.
+  const drawn = useDeferredValue(home);
 
   const hasContacts = (login.contacts?.length ?? 0) > 0;
   const isChoosingPartner = login.changeUserSuccess === true || (login.loginSuccess !== true && hasContacts);
@@ -103,10 +106,10 @@ export function HomeScreen() {
   }
 
   // A kept home is drawn without the overlay while its fresh answer is on the way.
-  const isKeptHomeShown = !home.fetchDataCompleted && home.keptHomeAt !== undefined;
+  const isKeptHomeShown = !drawn.fetchDataCompleted && drawn.keptHomeAt !== undefined;
   const isLoading =
     login.isLoadingVisible === true ||
-    (!isKeptHomeShown && (home.isLoadingVisible || home.isConfirmationLoading || !home.fetchDataCompleted));
+    (!isKeptHomeShown && (drawn.isLoadingVisible || drawn.isConfirmationLoading || !drawn.fetchDataCompleted));
 
   if (isShowingChoice) {
     const onContactItemSelected = (item: PartnerContact) => {
@@ -130,13 +133,13 @@ export function HomeScreen() {
     );
   }
 
-  const isShown = home.fetchDataCompleted || isKeptHomeShown;
+  const isShown = drawn.fetchDataCompleted || isKeptHomeShown;
   return (
     <View style={SharedStyles.content} testID="home.screen">
       <ScrollView contentContainerStyle={styles.content}>
-        {isShown && home.bannerData ? (
+        {isShown && drawn.bannerData ? (
           <ImageSlider
-            images={home.bannerData}
+            images={drawn.bannerData}
             width={sliderWidth}
             height={sliderWidth / SLIDER_RATIO}
             autoPlayTime={BANNER_SECONDS}
@@ -145,13 +148,13 @@ export function HomeScreen() {
             navigation={navigation}
           />
         ) : null}
-        {isShown && home.kznPagesMenuData ? (
-          <MenuGrid width={sliderWidth} items={home.kznPagesMenuData} navigateToScreen={navigateToScreen} />
+        {isShown && drawn.kznPagesMenuData ? (
+          <MenuGrid width={sliderWidth} items={drawn.kznPagesMenuData} navigateToScreen={navigateToScreen} />
         ) : null}
-        {isShown && home.menuData ? (
+        {isShown && drawn.menuData ? (
           <View style={styles.productSlider}>
             <ImageSlider
-              images={home.menuData}
+              images={drawn.menuData}
               width={sliderWidth}
               height={sliderWidth / SLIDER_RATIO}
               autoPlayTime={MENU_SECONDS}
