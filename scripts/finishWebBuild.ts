@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
+import { entryFirstStep } from './entryFirst';
 import { serviceWorkerStep } from './webServiceWorker';
 
 export type WebBuild = {
@@ -107,6 +108,7 @@ const preloadAppFile: WebBuildStep = {
 // The service worker goes last: it precaches the finished files, index.html with every tag of the steps before.
 export const webBuildSteps: readonly WebBuildStep[] = [
   preconnectToPortal,
+  entryFirstStep,
   preloadAppFile,
   pointAtExportedPictures,
   serviceWorkerStep,

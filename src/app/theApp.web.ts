@@ -7,6 +7,24 @@ require('expo/src/async-require');
 
 const RETRY_MS = 3000;
 
+/**
+ * The page's own scripts have all run. The entry may run before the file of shared modules (scripts/entryFirst.ts),
+ * and the app's file needs that one; the page signals once every script of its own has run.
+ */
+function pageScriptsRun(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      document.removeEventListener('DOMContentLoaded', done);
+      window.removeEventListener('load', done);
+      resolve();
+    };
+    document.addEventListener('DOMContentLoaded', done);
+    // Where the page signalled before this ran, its load still follows.
+    window.addEventListener('load', done);
+  });
+}
+
 function loadApp(): Promise<void> {
   return import('./appEntry').then(
     () => undefined,
@@ -24,4 +42,4 @@ function loadApp(): Promise<void> {
   );
 }
 
-export const theAppLoaded: Promise<void> = loadApp();
+export const theAppLoaded: Promise<void> = pageScriptsRun().then(loadApp);

@@ -51,7 +51,9 @@ describe('pictureQueue', () => {
   });
 
   test.each([
-    ['leaves at once when nothing in view is loading', [] as string[], ['slide']],
+    // The pictures in view of the same drawing may be asked for just after it.
+    ['leaves after the pause when nothing in view is loading', ['pause'], ['slide']],
+    ['a picture in view asked for just after it goes first', ['tile'], ['tile']],
     ['a waiting load that comes into view leaves at once', ['hurry'], ['banner', 'slide']],
     ['a waiting load no longer shown never leaves', ['cancel', 'answer banner', 'pause'], ['banner']],
     ['a load under way is not stopped by its cancel', ['answer banner', 'pause', 'cancel'], ['banner', 'slide']],
@@ -59,7 +61,7 @@ describe('pictureQueue', () => {
     ['a load in view during the pause holds the waiting ones again', ['answer banner', 'tile', 'pause'], ['banner', 'tile']],
   ])('%s', async (_case, steps, expected) => {
     const { queue, fetchOf, names, answer, pause } = setUp();
-    if (steps.length > 0) queue.load(fetchOf('banner'));
+    if (steps.some((step) => step !== 'pause' && step !== 'tile')) queue.load(fetchOf('banner'));
     const slide = queue.load(fetchOf('slide'), { isDeferred: true });
     for (const step of steps) {
       if (step === 'hurry') slide.hurry();

@@ -1,7 +1,8 @@
 // Pictures in view are asked for first. On a slow link every picture asked for at once shares the bandwidth, so
 // the banner in view would arrive with the last of a dozen slides nobody sees yet; a deferred load (a slider's
-// other pages) waits until no load in view has been under way for a moment, so the pictures that arrived are
-// drawn before the rest is fetched. A slider turns its first page after several seconds, so nothing shows later.
+// other pages) waits until no load in view has been under way for a moment, so the pictures in view (asked for in
+// the same drawing, or just after) are fetched and drawn first. A slider turns its first page after several
+// seconds, so nothing shows later.
 
 export type PictureLoad<T> = {
   result: Promise<T>;
@@ -55,8 +56,10 @@ export function createPictureQueue(pauseMs = DEFERRED_PAUSE_MS): PictureQueue {
       });
       const startDeferred = () => leave(false);
       if (!isDeferred) leave(true);
-      else if (inViewUnderway === 0 && pause === undefined) startDeferred();
-      else waiting.add(startDeferred);
+      else {
+        waiting.add(startDeferred);
+        if (inViewUnderway === 0 && pause === undefined) startWaitingAfterPause();
+      }
       return {
         result,
         hurry: () => {
