@@ -12,4 +12,6 @@ export const AccessibilityLabels = {
   gallery: 'Galeri',
   /** A video's thumbnail when the video has no title. */
   video: 'Video',
+  /** The spinner in place of a portal picture still on its way. */
+  pictureLoading: 'Görsel yükleniyor',
 } as const;

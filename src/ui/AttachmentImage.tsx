@@ -12,6 +12,7 @@ import {
 import { PortalApi } from '@/service/PortalApi';
 import type { PortalId } from '@/service/SessionInfo';
 
+import { AccessibilityLabels } from './AccessibilityLabels';
 import { attachmentCache } from './attachmentCache';
 import { Palette } from './Palette';
 import { pictureAhead } from './pictureAhead';
@@ -90,7 +91,7 @@ export function AttachmentImage({
   if (isLoading) {
     return (
       <View style={[styles.centre, size]} testID="ui.attachmentImage.loading">
-        <ActivityIndicator color={Palette.attachmentLoading} />
+        <ActivityIndicator color={Palette.attachmentLoading} accessibilityLabel={AccessibilityLabels.pictureLoading} />
       </View>
     );
   }
