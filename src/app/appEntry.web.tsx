@@ -1,0 +1,33 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules when it is reached, not at load. */
+import { registerRootComponent } from 'expo';
+
+// The app's modules run as the app's file is loaded: the libraries first, a task for each group, and the app's own
+// last, so no single task holds the page for the whole of it.
+const STEPS: (() => void)[] = [
+  () => require('react-dom/client'),
+  () => require('@react-navigation/native'),
+  () => {
+    require('@react-navigation/native-stack');
+    require('@react-navigation/bottom-tabs');
+    require('@react-navigation/stack');
+  },
+  () => {
+    require('@reduxjs/toolkit');
+    require('redux-saga');
+    require('react-redux');
+  },
+  () => require('./store'),
+];
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function start(): Promise<void> {
+  for (const step of STEPS) {
+    step();
+    await nextTask();
+  }
+  const { App } = require('./App') as typeof import('./App');
+  registerRootComponent(App);
+}
+
+void start();
