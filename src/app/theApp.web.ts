@@ -1,5 +1,6 @@
 // The web loads the app as a file of its own, fetched beside the entry (the page preloads it), so the entry's
 // start requests leave before the rest of the app has even arrived, and its evaluation is a task of its own.
+
 // The loader of the app's files: `expo` installs it too, but only in the app's file, which it must first load. A
 // plain require: the loader ships as source, which is no part of this app's type check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,4 +43,4 @@ function loadApp(): Promise<void> {
   );
 }
 
-export const theAppLoaded: Promise<void> = pageScriptsRun().then(loadApp);
+void pageScriptsRun().then(loadApp);

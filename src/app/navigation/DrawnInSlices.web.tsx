@@ -1,9 +1,13 @@
-import { type ReactNode, useDeferredValue, useEffect } from 'react';
+import { type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 
 import { hideHtmlSplash } from '../htmlSplash';
+
+// Only the application the splash gives way to is drawn in slices: the page's splash covers its bare ground. A later
+// switch (a login, a logout) draws the other application at once, as before, with nothing bare between.
+let isFirstDrawn = false;
 
 /**
  * The application the splash gives way to, drawn first as its bare ground and then whole as a transition: React
@@ -11,9 +15,12 @@ import { hideHtmlSplash } from '../htmlSplash';
  * drawn in one piece that holds the page for as long. The page's splash stays above until the whole is drawn.
  */
 export function DrawnInSlices({ children }: { children: ReactNode }) {
-  const isDrawn = useDeferredValue(true, false);
+  const [isFirst] = useState(() => !isFirstDrawn);
+  const isDrawn = useDeferredValue(true, !isFirst);
   useEffect(() => {
-    if (isDrawn) hideHtmlSplash();
+    if (!isDrawn) return;
+    isFirstDrawn = true;
+    hideHtmlSplash();
   }, [isDrawn]);
   return isDrawn ? children : <View style={styles.ground} testID="app.drawing" />;
 }
