@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ImageSlider } from './ImageSlider';
+import { ImageSlider, REST_OF_PAGES_AFTER_MS } from './ImageSlider';
 import { MenuGrid } from './MenuGrid';
 import type { MenuItem, Slide } from './types';
 
@@ -29,6 +29,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ImageSlider', () => {
+  const drawnPages = () => slides.filter((_slide, index) => screen.queryByTestId(`home.slider.banner.page.${index}`)).length;
+
+  test('draws the page shown and the next, the rest a moment later or at once when a dot asks for one', () => {
+    const { wait } = showSlider();
+    expect(drawnPages()).toBe(2);
+    wait(REST_OF_PAGES_AFTER_MS);
+    expect(drawnPages()).toBe(3);
+
+    screen.unmount();
+    showSlider();
+    fireEvent.press(screen.getByTestId('home.slider.banner.dot.2'));
+    expect(drawnPages()).toBe(3);
+  });
+
   test('advances every autoPlayTime and returns to the first page after the last', () => {
     const { currentPage, wait } = showSlider();
     expect(currentPage()).toBe(0);
@@ -52,7 +66,8 @@ describe('ImageSlider', () => {
   });
 
   test('slides follow in-app routes with navigate, ignore unknown names and push content pages', () => {
-    const { navigateToScreen, navigation } = showSlider();
+    const { navigateToScreen, navigation, wait } = showSlider();
+    wait(REST_OF_PAGES_AFTER_MS);
     fireEvent.press(screen.getByTestId('home.slider.banner.page.0'));
     fireEvent.press(screen.getByTestId('home.slider.banner.page.1'));
     fireEvent.press(screen.getByTestId('home.slider.banner.page.2'));

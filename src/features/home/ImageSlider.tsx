@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -39,6 +39,11 @@ export type ImageSliderProps = {
 };
 
 const BAND_HEIGHT = 40;
+// A slider first draws the page shown and the next, and the rest a moment after its screen has been drawn (or as
+// soon as one of them is asked for): home's first drawing holds two sliders of a dozen pages, most of them unseen
+// for many seconds.
+const FIRST_DRAWN_PAGES = 2;
+export const REST_OF_PAGES_AFTER_MS = 1000;
 const DOT_SIZE = 8;
 // Each dot sits in a target the browser's minimum wide, grown to the phone's by hit slop; the drawing stays a dot.
 const DOT_TARGET = TouchTarget.web;
@@ -52,6 +57,12 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
   // The page width is fixed when the slider is created; the height follows every drawing.
   const [width] = useState(initialWidth);
   const [currentPage, setCurrentPage] = useState(0);
+  const [isEveryPageDrawn, setEveryPageDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setEveryPageDrawn(true)), REST_OF_PAGES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const drawnPages = isEveryPageDrawn ? images.length : Math.max(FIRST_DRAWN_PAGES, currentPage + 2);
   const strip = useRef<ScrollView>(null);
   const pageRef = useRef(0);
   const countRef = useRef(images.length);
@@ -121,7 +132,7 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
           onScrollEndDrag={onScrollEndDrag}
           scrollEventThrottle={16}
         >
-          {images.map((slide, index) => (
+          {images.slice(0, drawnPages).map((slide, index) => (
             <Pressable
               key={index}
               style={{ width }}
