@@ -34,7 +34,10 @@ function buildWeb(): void {
 
 function reportSizes(): void {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => path.join(DIST, match[1]!));
+  // The page's scripts and the app's file it preloads beside them.
+  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"|<link rel="preload" as="script" href="([^"]+\.js)"/g)].map(
+    (match) => path.join(DIST, (match[1] ?? match[2])!),
+  );
   const jsDir = path.join(DIST, '_expo/static/js/web');
   const all = readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))

@@ -11,11 +11,8 @@ const STEPS: (() => void)[] = [
     require('@react-navigation/bottom-tabs');
     require('@react-navigation/stack');
   },
-  () => {
-    require('@reduxjs/toolkit');
-    require('redux-saga');
-    require('react-redux');
-  },
+  // The state's libraries through the app's own module: a package's require() may take another of its files than
+  // the app's imports do (its exports' "require" condition), and would run a copy the app never uses.
   () => require('./store'),
 ];
 
