@@ -8,7 +8,6 @@ import {
   appFilePreload,
   finishWebBuild,
   hashedAddresses,
-  pageScriptPreloads,
   portalPreconnect,
   SCRIPT_FOLDER,
   type WebBuildStep,
@@ -41,22 +40,6 @@ describe('the app file preload', () => {
       expect(() => appFilePreload(scripts)).toThrow('app files');
     },
   );
-});
-
-describe('the page script preloads', () => {
-  test('one for each deferred script of the page, in its order', () => {
-    const page = [
-      '<script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>',
-      '<script src="/_expo/static/js/web/index-5a.js" defer></script>',
-      '<script src="/_expo/static/js/web/__common-9b.js" defer></script>',
-      '<script>inline()</script>',
-    ].join('');
-    expect(pageScriptPreloads(page)).toEqual([
-      '<link rel="preload" as="script" href="/_expo/static/js/web/__expo-metro-runtime-1f.js" />',
-      '<link rel="preload" as="script" href="/_expo/static/js/web/index-5a.js" />',
-      '<link rel="preload" as="script" href="/_expo/static/js/web/__common-9b.js" />',
-    ]);
-  });
 });
 
 describe('the head', () => {

@@ -96,22 +96,11 @@ export function appFilePreload(scripts: readonly string[]): string {
   return `<link rel="preload" as="script" href="/${SCRIPT_FOLDER}/${found[0]}" />`;
 }
 
-/**
- * Preload links for the page's own scripts, in their order. A browser fetches a deferred script at low priority,
- * behind the page's pictures, fonts and icons, and those fill its few connections to the host: preloaded, the
- * scripts the whole start waits for leave first.
- */
-export function pageScriptPreloads(html: string): string[] {
-  return [...html.matchAll(/<script src="(\/[^"]+\.js)" defer><\/script>/g)].map(
-    (match) => `<link rel="preload" as="script" href="${match[1]}" />`,
-  );
-}
-
-const preloadScripts: WebBuildStep = {
-  name: 'preload the scripts',
+const preloadAppFile: WebBuildStep = {
+  name: 'preload the app file',
   run: (build) => {
-    const appFile = appFilePreload(readdirSync(path.join(build.folder, SCRIPT_FOLDER)));
-    editIndexHtml(build, (html) => addToHead(html, [...pageScriptPreloads(html), appFile]));
+    const link = appFilePreload(readdirSync(path.join(build.folder, SCRIPT_FOLDER)));
+    editIndexHtml(build, (html) => addToHead(html, [link]));
   },
 };
 
@@ -120,7 +109,7 @@ const preloadScripts: WebBuildStep = {
 export const webBuildSteps: readonly WebBuildStep[] = [
   preconnectToPortal,
   entryFirstStep,
-  preloadScripts,
+  preloadAppFile,
   pointAtExportedPictures,
   serviceWorkerStep,
 ];
