@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PARTNERS } from '../portal-sim/data/catalogue';
 import { pageId } from '../portal-sim/data/contentPages';
 import { TEST_IDENTITIES, type TestIdentity } from '../portal-sim/identities';
-import { LONG, logIn, startJourney, WEB_URL, type Journey } from './harness';
+import { fileJourney, logIn, LONG, WEB_URL } from './harness';
 
 // axe-core over every screen of both applications (and the dialogs that stand in for a screen): serious and critical
 // findings fail, colour contrast and touch-target size among them. Beside axe, every touchable must have a role, and
@@ -23,15 +23,7 @@ type AxeResult = {
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).first().waitFor(LONG);
 const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor(LONG);

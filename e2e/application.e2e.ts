@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LONG, startJourney, type Journey } from './harness';
+import { fileJourney, LONG } from './harness';
 
 // A visitor applies from the "Başvur" tab: refused for an address that already applied, corrected and accepted,
 // each answer told a second after it arrives; the accepted form is emptied and stays disabled.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const REGISTRATION = '/api/partner/Quendel_M_CreateRegistrationData';
 

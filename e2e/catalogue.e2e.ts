@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PARTNERS } from '../portal-sim/data/catalogue';
 import { TEST_IDENTITIES, type TestIdentity } from '../portal-sim/identities';
-import { startJourney, type Journey } from './harness';
+import { fileJourney } from './harness';
 
 // The partner catalogue in the browser: the directory, partner and product pages with the gallery, the search, and
 // a logged-in partner's own profile.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const START_TIMEOUT = 30000;
 

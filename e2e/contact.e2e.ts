@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LONG, SIM_URL, startJourney, type Journey } from './harness';
+import { fileJourney, LONG, SIM_URL } from './harness';
 
 // Writing to the programme from the More tab: a wrong captcha text is refused, a new captcha is fetched and the
 // message with its text is accepted.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 type OpenCaptcha = { captchaId: string; text: string };
 

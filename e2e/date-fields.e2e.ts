@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, logIn, startJourney, WEB_URL, type Journey } from './harness';
+import { fileJourney, logIn, LONG, WEB_URL } from './harness';
 
 // The web date fields speak DD.MM.YYYY in an English-language browser too: shown, typed and picked from the calendar.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const LIST = '/api/opportunity/GetOpportunities';
 const shown = (date: Date) =>

@@ -1,21 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, type Journey } from './harness';
+import { fileJourney, LONG } from './harness';
 
 // Every drawer entry opens its screen again and again, also when that screen is already open on another tab's stack.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).locator('visible=true');
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -95,6 +96,33 @@ async function admin(pathname: string, body?: unknown): Promise<unknown> {
   });
   const text = await response.text();
   return text ? JSON.parse(text) : undefined;
+}
+
+/**
+ * The journey of one journey file: started before its first test, closed after its last, and (unless the file's
+ * tests build on each other's portal state) the simulator reset before each test. Its members are the started
+ * journey's.
+ */
+export function fileJourney({ isResetBeforeEach = true } = {}): Journey {
+  let started: Journey | undefined;
+  before(async () => {
+    started = await startJourney();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  if (isResetBeforeEach) {
+    beforeEach(async () => {
+      await started!.resetSim();
+    });
+  }
+  return new Proxy({} as Journey, {
+    get: (_target, key) => {
+      if (!started) throw new Error('the journey is used before its file has started it');
+      const member = started[key as keyof Journey];
+      return typeof member === 'function' ? member.bind(started) : member;
+    },
+  });
 }
 
 /** Starts a fresh simulator, the web build and Chromium for one journey file. */

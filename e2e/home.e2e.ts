@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, logIn, startJourney, type Journey } from './harness';
+import { fileJourney, logIn, LONG } from './harness';
 
 // The home screen against the simulator: a visitor's banners and menus, the forced update, and the pending
 // confirmations of a logged-in partner, accepted, rejected and refused by the portal.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
-
-beforeEach(async () => {
-  await journey.resetSim();
-});
+const journey = fileJourney();
 
 const openHome = () => journey.openHome();
 

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, workerActive, type Journey } from './harness';
+import { fileJourney, LONG, workerActive } from './harness';
 
 // What was read stays readable: the directory and a partner page read online open and search offline, in the running
 // page and after a reload; a partner's kept answers never hold the token or the session, and leave at logout.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
-
-beforeEach(async () => {
-  await journey.resetSim();
-});
+const journey = fileJourney();
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');

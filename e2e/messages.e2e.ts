@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { messageFilters, messagesAt } from '../portal-sim/data/messages';
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, type Journey } from './harness';
+import { fileJourney, LONG } from './harness';
 
 // A contracted partner reads the programme's messages: five a page with "Daha Fazla", narrowed to a year and a month
 // of the portal's filters, a panel opened on its body, and the filters cleared again.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
-
-beforeEach(async () => {
-  await journey.resetSim();
-});
+const journey = fileJourney();
 
 const panels = (page: Page) => page.getByTestId(/^messages\.panel\.\d+$/);
 

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, type Journey } from './harness';
+import { fileJourney, LONG } from './harness';
 
 // The network taken away and given back: the strip under every header, a load that fails at once offline, and a
 // failed screen that loads by itself when the connection returns.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
-
-beforeEach(async () => {
-  await journey.resetSim();
-});
+const journey = fileJourney();
 
 const OFFLINE = 'İnternet bağlantısı yok';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');

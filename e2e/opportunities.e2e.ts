@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, SIM_URL, startJourney, type Journey } from './harness';
+import { fileJourney, LONG, SIM_URL } from './harness';
 
 // The opportunity list of a partner with sales access: the first page after the 2-second wait, "Daha Fazla",
 // a status change that reloads at once, and a date change that waits for "Ara"; the tab's gate.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
-
-beforeEach(async () => {
-  await journey.resetSim();
-});
+const journey = fileJourney();
 
 const LIST = '/api/opportunity/GetOpportunities';
 

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, SIM_URL, startJourney, type Journey } from './harness';
+import { fileJourney, LONG, SIM_URL } from './harness';
 
 // A new opportunity entered end to end (customer search with its account team, two product rows through the
 // cascade, sending, the "Bilgi" box, the list reloaded), and an existing one opened from the list with its products.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
-
-beforeEach(async () => {
-  await journey.resetSim();
-});
+const journey = fileJourney();
 
 const CREATE = '/api/opportunity/CreateOpportunity';
 

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, type Journey } from './harness';
+import { fileJourney, LONG } from './harness';
 
 // The opportunity entry on a small phone (320 points wide): the account team window keeps every text inside, the
 // number field searches on Enter, and text areas write in the face of the one-line inputs.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 /** How far (in CSS pixels) any of the elements reaches beyond the right edge of `box`; 0 when all stay inside. */
 async function overflowRight(box: Locator, inner: Locator): Promise<number> {

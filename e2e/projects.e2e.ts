@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, type Journey } from './harness';
+import { fileJourney, LONG } from './harness';
 
 // A logged-in partner opens "Proje Öneri" from the drawer, fills the form, hands a document to the browser's file
 // chooser and sends it; the portal receives the file first and then the fields, and the form starts over after "Tamam".
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const SUGGESTION = '/api/partner/Quendel_M_InsertPartnerSuggestedProjectWithFile';
 const DOCUMENT = Buffer.from('%PDF-1.4\nAkıllı depo izleme projesi\n');

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { pageId } from '../portal-sim/data/contentPages';
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, WEB_URL, type Journey } from './harness';
+import { fileJourney, LONG, WEB_URL } from './harness';
 
 // A portal page runs in a frame without same-origin access: its scripts cannot reach the app's storage, where the
 // web build keeps the access token, nor the app's page.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 // Page source, so the runner's compiler adds no helper the frame lacks.
 const TRY_TO_READ = `(() => {

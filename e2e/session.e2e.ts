@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, logIn, startJourney, type Journey } from './harness';
+import { fileJourney, logIn, LONG } from './harness';
 
 // Logging in through the sign-on stand-in with each kind of identity, the drawer, the change of partner, the
 // logout, and a token the portal declares invalid in the middle of a session.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
-
-beforeEach(async () => {
-  await journey.resetSim();
-});
+const journey = fileJourney();
 
 const openHome = () => journey.openHome();
 

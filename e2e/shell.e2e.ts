@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { TEST_IDENTITIES, type TestIdentity } from '../portal-sim/identities';
-import { startJourney, type Journey } from './harness';
+import { fileJourney } from './harness';
 
 // The application shell: both tab bars with their titles, the opportunity gate, and a pushed sub-screen left with
 // its back arrow.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const openLoggedIn = (identity: TestIdentity) => journey.openLoggedIn(identity);
 

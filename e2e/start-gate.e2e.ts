@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, type Journey } from './harness';
+import { fileJourney, LONG } from './harness';
 
 // Every start passes the version check before any screen asks the portal for its own data: home, a typed or
 // reloaded address, and the restart after the portal ended a session.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
-
-beforeEach(async () => {
-  await journey.resetSim();
-});
+const journey = fileJourney();
 
 const TOKEN = '/api/token';
 const VERSION = '/api/version/Quendel_M_GetLatestVersionByApplication';

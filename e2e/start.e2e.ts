@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startJourney, type Journey } from './harness';
+import { fileJourney } from './harness';
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 test('a fresh visitor reaches the logged-out application', async () => {
   const { page } = await journey.open();

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { PARTNERS } from '../portal-sim/data/catalogue';
-import { LONG, startJourney, type Journey } from './harness';
+import { fileJourney, LONG } from './harness';
 
 // An address typed without its `Name` still titles the page with the record's name, once the record has loaded.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const partner = PARTNERS.find((candidate) => candidate.products.length > 0)!;
 const product = partner.products[0]!;

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { PARTNERS } from '../portal-sim/data/catalogue';
 import { TEST_IDENTITIES } from '../portal-sim/identities';
-import { LONG, startJourney, WEB_URL, type Journey } from './harness';
+import { fileJourney, LONG, WEB_URL } from './harness';
 
 // The web build as a web app: every screen has an address that survives a reload and can be typed, and the
 // browser's back and forward move between screens.
 
-let journey: Journey;
-
-before(async () => {
-  journey = await startJourney();
-});
-
-after(async () => {
-  await journey?.close();
-});
+const journey = fileJourney({ isResetBeforeEach: false });
 
 const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).first();
 
