@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Images } from '@/assets/img';
 import { PortalApi } from '@/service/PortalApi';
@@ -118,5 +118,31 @@ describe('AttachmentImage', () => {
     await act(async () => arrive('data:ahead'));
     expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:ahead' });
     expect(getAttachment).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['is drawn', 'data:lead', 'ui.attachmentImage.picture'],
+    ['fails', new Error('offline'), 'ui.attachmentImage.empty'],
+  ])('the pictures in view wait for the picture asked for ahead until it %s', async (_case, outcome, leadShows) => {
+    jest.useFakeTimers();
+    try {
+      let settle: (value: string | Error) => void = () => undefined;
+      const lead = `g-${String(outcome)}`;
+      loadPictureAhead(lead, () => new Promise((resolve, reject) => (settle = (value) => (value instanceof Error ? reject(value) : resolve(value)))));
+      render(
+        <>
+          <AttachmentImage imageId={lead} width={10} height={10} />
+          <AttachmentImage imageId={`${lead}-tile`} width={10} height={10} />
+        </>,
+      );
+      await act(async () => settle(outcome));
+      expect(pending).toEqual([]);
+      if (outcome instanceof Error) expect(screen.getByTestId(leadShows)).toBeOnTheScreen();
+      else fireEvent(screen.getByTestId(leadShows), 'load');
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(pending.map((p) => p.blobId)).toEqual([`${lead}-tile`]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -56,7 +56,7 @@ export function AttachmentImage({
     // An answer for an id that is no longer shown is dropped, and a load still waiting never leaves.
     let isCurrent = true;
     const fetch = () => pictureAhead(imageId) ?? PortalApi.getAttachment({ blobId: imageId });
-    const current = pictureQueue.load(fetch, { isDeferred: isDeferredNow.current });
+    const current = pictureQueue.load(fetch, { isDeferred: isDeferredNow.current, key: String(imageId) });
     load.current = current;
     current.result
       .then((dataAddress) => {
@@ -96,9 +96,12 @@ export function AttachmentImage({
     );
   }
   if (dataAddress !== undefined) {
+    const done = () => pictureQueue.leadDone(String(imageId));
     return (
       <Image
         source={{ uri: dataAddress }}
+        onLoad={done}
+        onError={done}
         style={size}
         resizeMode={resizeMode}
         accessibilityLabel={accessibilityLabel}

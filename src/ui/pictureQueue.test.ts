@@ -1,6 +1,7 @@
 import { createPictureQueue } from './pictureQueue';
 
 const PAUSE_MS = 1000;
+const LEAD_WAIT_MS = 1500;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -8,7 +9,9 @@ afterEach(() => jest.useRealTimers());
 type Asked = { name: string; resolve: (value: string) => void; reject: (error: Error) => void };
 
 function setUp() {
-  const queue = createPictureQueue(PAUSE_MS);
+  const frames: (() => void)[] = [];
+  const queue = createPictureQueue(PAUSE_MS, { leadWaitMs: LEAD_WAIT_MS, afterPaint: (run) => frames.push(run) });
+  const paint = () => frames.splice(0).forEach((run) => run());
   const asked: Asked[] = [];
   const fetchOf = (name: string) => () =>
     new Promise<string>((resolve, reject) => {
@@ -22,7 +25,7 @@ function setUp() {
     await jest.advanceTimersByTimeAsync(0);
   };
   const pause = () => jest.advanceTimersByTimeAsync(PAUSE_MS);
-  return { queue, fetchOf, names, answer, pause };
+  return { queue, fetchOf, names, answer, pause, paint };
 }
 
 describe('pictureQueue', () => {
@@ -82,5 +85,53 @@ describe('pictureQueue', () => {
     await expect(broken.result).rejects.toThrow('no client');
     await pause();
     expect(names()).toEqual(['slide']);
+  });
+
+  describe('behind a lead', () => {
+    test('the other pictures in view leave once the lead is drawn and its frame painted; its own load is not held', async () => {
+      const { queue, fetchOf, names, paint } = setUp();
+      queue.lead('banner');
+      queue.load(fetchOf('tile'), { key: 'tile' });
+      queue.load(fetchOf('banner'), { key: 'banner' });
+      expect(names()).toEqual(['banner']);
+      queue.leadDone('tile');
+      paint();
+      expect(names()).toEqual(['banner']);
+      queue.leadDone('banner');
+      expect(names()).toEqual(['banner']);
+      paint();
+      expect(names()).toEqual(['banner', 'tile']);
+      queue.load(fetchOf('later'));
+      expect(names()).toEqual(['banner', 'tile', 'later']);
+    });
+
+    test.each([
+      ['a lead never drawn holds them for a while at most', ['wait'], ['tile']],
+      ['the wait counts from the first load held', ['tile later', 'wait'], ['tile', 'tile later']],
+      ['a held load no longer shown never leaves', ['cancel', 'wait'], []],
+      ['a waiting load that comes into view is held too', ['hurry'], []],
+      ['a deferred load waits for the lead, then for the pause', ['done', 'pause'], ['tile', 'slide']],
+      ['a deferred load that comes into view leaves with the others', ['hurry', 'done'], ['tile', 'slide']],
+    ])('%s', async (_case, steps, expected) => {
+      const { queue, fetchOf, names, pause, paint, answer } = setUp();
+      queue.lead('banner');
+      await jest.advanceTimersByTimeAsync(LEAD_WAIT_MS);
+      const tile = queue.load(fetchOf('tile'));
+      const slide = queue.load(fetchOf('slide'), { isDeferred: true });
+      for (const step of steps) {
+        if (step === 'wait') await jest.advanceTimersByTimeAsync(LEAD_WAIT_MS);
+        else if (step === 'tile later') {
+          await jest.advanceTimersByTimeAsync(LEAD_WAIT_MS - 1);
+          queue.load(fetchOf('tile later'));
+        } else if (step === 'cancel') tile.cancel();
+        else if (step === 'hurry') slide.hurry();
+        else if (step === 'done') {
+          queue.leadDone('banner');
+          paint();
+          await answer('tile');
+        } else if (step === 'pause') await pause();
+      }
+      expect(names()).toEqual(expected);
+    });
   });
 });

@@ -3,6 +3,10 @@
 // other pages) waits until no load in view has been under way for a moment, so the pictures in view (asked for in
 // the same drawing, or just after) are fetched and drawn first. A slider turns its first page after several
 // seconds, so nothing shows later.
+//
+// The largest picture of the first screen (the first banner, asked for by the start) can lead: until it is
+// drawn, the other pictures wait, so their answers neither share its bandwidth nor hold the main thread while it
+// is being drawn. They wait `LEAD_WAIT_MS` at most, for a lead that is never shown.
 
 export type PictureLoad<T> = {
   result: Promise<T>;
@@ -13,19 +17,41 @@ export type PictureLoad<T> = {
 };
 
 export type PictureQueue = {
-  load<T>(fetch: () => Promise<T>, options?: { isDeferred?: boolean }): PictureLoad<T>;
+  /** `key` names the picture, so the lead's own load is not held behind it. */
+  load<T>(fetch: () => Promise<T>, options?: { isDeferred?: boolean; key?: string }): PictureLoad<T>;
+  /** The picture `key` leads: the loads of every other wait until it is done. */
+  lead(key: string): void;
+  /** The picture `key` is drawn, or will not be (it failed): when it leads, the others leave after this frame. */
+  leadDone(key: string): void;
 };
 
 /** How long the loads in view are left alone, once all of them have settled, before the deferred ones leave. */
 export const DEFERRED_PAUSE_MS = 1000;
+/** How long the first load held behind the lead waits for it at most. */
+export const LEAD_WAIT_MS = 1500;
 
-export function createPictureQueue(pauseMs = DEFERRED_PAUSE_MS): PictureQueue {
+/** Runs `run` once the frame under way has been painted. */
+export type AfterPaint = (run: () => void) => void;
+
+const afterThisFrame: AfterPaint = (run) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+};
+
+export function createPictureQueue(
+  pauseMs = DEFERRED_PAUSE_MS,
+  { leadWaitMs = LEAD_WAIT_MS, afterPaint = afterThisFrame }: { leadWaitMs?: number; afterPaint?: AfterPaint } = {},
+): PictureQueue {
   let inViewUnderway = 0;
   let pause: ReturnType<typeof setTimeout> | undefined;
   const waiting = new Set<() => void>();
+  let leadKey: string | undefined;
+  let leadWait: ReturnType<typeof setTimeout> | undefined;
+  const heldBehindLead = new Set<() => void>();
 
   const startWaiting = () => {
     pause = undefined;
+    if (leadKey !== undefined) return;
     const starts = [...waiting];
     waiting.clear();
     for (const start of starts) start();
@@ -34,9 +60,19 @@ export function createPictureQueue(pauseMs = DEFERRED_PAUSE_MS): PictureQueue {
     clearTimeout(pause);
     pause = inViewUnderway > 0 ? undefined : setTimeout(startWaiting, pauseMs);
   };
+  const endLead = () => {
+    if (leadKey === undefined) return;
+    leadKey = undefined;
+    clearTimeout(leadWait);
+    leadWait = undefined;
+    const starts = [...heldBehindLead];
+    heldBehindLead.clear();
+    for (const start of starts) start();
+    if (inViewUnderway === 0 && waiting.size > 0) startWaitingAfterPause();
+  };
 
   return {
-    load<T>(fetch: () => Promise<T>, { isDeferred = false } = {}): PictureLoad<T> {
+    load<T>(fetch: () => Promise<T>, { isDeferred = false, key }: { isDeferred?: boolean; key?: string } = {}): PictureLoad<T> {
       let leave: (inView: boolean) => void = () => undefined;
       const result = new Promise<T>((resolve, reject) => {
         leave = (inView) => {
@@ -54,8 +90,17 @@ export function createPictureQueue(pauseMs = DEFERRED_PAUSE_MS): PictureQueue {
           settled.then(resolve, reject);
         };
       });
+      const startInView = () => leave(true);
+      const goInView = () => {
+        if (leadKey === undefined || key === leadKey) {
+          startInView();
+          return;
+        }
+        heldBehindLead.add(startInView);
+        leadWait ??= setTimeout(endLead, leadWaitMs);
+      };
       const startDeferred = () => leave(false);
-      if (!isDeferred) leave(true);
+      if (!isDeferred) goInView();
       else {
         waiting.add(startDeferred);
         if (inViewUnderway === 0 && pause === undefined) startWaitingAfterPause();
@@ -63,12 +108,19 @@ export function createPictureQueue(pauseMs = DEFERRED_PAUSE_MS): PictureQueue {
       return {
         result,
         hurry: () => {
-          if (waiting.delete(startDeferred)) leave(true);
+          if (waiting.delete(startDeferred)) goInView();
         },
         cancel: () => {
           waiting.delete(startDeferred);
+          heldBehindLead.delete(startInView);
         },
       };
+    },
+    lead(key) {
+      leadKey = key;
+    },
+    leadDone(key) {
+      if (key === leadKey) afterPaint(endLead);
     },
   };
 }
