@@ -1,16 +1,37 @@
 /** @jest-environment jsdom */
 import { Fonts } from './Fonts';
-import { fontFaceRules, LATIN, LATIN_EXT, rangeCovers } from './webFontFaces';
+import { fontFaceRules, LATIN, LATIN_EXT, rangeCovers, rangeWithout, TURKISH } from './webFontFaces';
 
-const TURKISH = 'AaZzÇçĞğIıİiÖöŞşÜü0-9₺"’…';
+const TURKISH_TEXT = 'AaZzÇçĞğIıİiÖöŞşÜü0-9₺€"’“”…–—•°©®«» .,;:!?()%&@/';
 
 describe('the web fonts', () => {
-  test('every Turkish letter falls in the latin or latin-ext subset', () => {
-    const uncovered = [...TURKISH].filter((letter) => {
-      const codePoint = letter.codePointAt(0)!;
-      return !rangeCovers(LATIN, codePoint) && !rangeCovers(LATIN_EXT, codePoint);
-    });
-    expect(uncovered).toEqual([]);
+  test('every character of a Turkish text falls in the Turkish cut', () => {
+    expect([...TURKISH_TEXT].filter((letter) => !rangeCovers(TURKISH, letter.codePointAt(0)!))).toEqual([]);
+  });
+
+  test('every character of the two subsets is still served, by the Turkish cut or by its subset, never by both', () => {
+    const codePointsOf = (range: string) => {
+      const points = new Set<number>();
+      for (const part of range.split(',')) {
+        const [from = '', to = from] = part.slice(2).split('-');
+        for (let point = parseInt(from, 16); point <= parseInt(to, 16); point += 1) points.add(point);
+      }
+      return points;
+    };
+    const cut = codePointsOf(TURKISH);
+    const rest = new Set([...codePointsOf(rangeWithout(LATIN, TURKISH)), ...codePointsOf(rangeWithout(LATIN_EXT, TURKISH))]);
+    const before = new Set([...codePointsOf(LATIN), ...codePointsOf(LATIN_EXT)]);
+    expect([...before].filter((point) => !cut.has(point) && !rest.has(point))).toEqual([]);
+    expect([...cut].filter((point) => rest.has(point))).toEqual([]);
+  });
+
+  test.each([
+    ['a cut inside a span splits it', 'U+0000-00FF', 'U+0041-005A', 'U+0000-0040,U+005B-00FF'],
+    ['a cut at either end shortens it', 'U+0100-02BA,U+2020', 'U+0100-011F,U+02BA', 'U+0120-02B9,U+2020'],
+    ['a single code point left stands alone', 'U+0130-0132', 'U+0130,U+0132', 'U+0131'],
+    ['a span cut whole is gone', 'U+0131,U+0152-0153', 'U+0150-0160', 'U+0131'],
+  ])('%s', (_case, range, removed, expected) => {
+    expect(rangeWithout(range, removed)).toBe(expected);
   });
 
   test.each<[string, number, boolean]>([
@@ -22,22 +43,25 @@ describe('the web fonts', () => {
     expect(rangeCovers(range, codePoint)).toBe(covered);
   });
 
-  test('the page declares each family in both subsets, WOFF2 only, swapping in once a file is in', () => {
+  test('the page declares each family in its Turkish cut and the rest of both subsets, WOFF2 only, swapping in once a file is in', () => {
     // The web export hands each required font over as its address.
     for (const weight of [500, 600, 700]) {
       for (const subset of ['latin', 'latin-ext']) {
         const file = `nunito-${subset}-${weight}-normal.woff2`;
         jest.doMock(`@fontsource/nunito/files/${file}`, () => `/assets/fonts/${file}`);
       }
+      const cut = `nunito-turkish-${weight}.woff2`;
+      jest.doMock(`../assets/fonts/turkish/${cut}`, () => `/assets/fonts/${cut}`);
     }
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module declares the faces as it loads.
     jest.isolateModules(() => require('./loadFonts.web'));
     const css = document.getElementById('app-fonts')?.textContent ?? '';
     const faces = css.split('\n');
-    expect(faces).toHaveLength(6);
+    expect(faces).toHaveLength(9);
+    const ranges = [TURKISH, rangeWithout(LATIN, TURKISH), rangeWithout(LATIN_EXT, TURKISH)];
     for (const family of Object.values(Fonts)) {
       const own = faces.filter((face) => face.includes(`font-family:'${family}'`));
-      expect(own.map((face) => face.includes(`unicode-range:${LATIN};`) || face.includes(`unicode-range:${LATIN_EXT};`))).toEqual([true, true]);
+      expect(own.map((face) => /unicode-range:([^;]+);/.exec(face)?.[1])).toEqual(ranges);
     }
     for (const face of faces) {
       expect(face).toContain('font-display:swap');
