@@ -117,9 +117,9 @@ test('a logged-in-only address in a visitor session opens the home screen', asyn
 
 test('a screen whose code fails to arrive once shows "Tekrar Dene", and loads on it', async () => {
   const { page, context } = await journey.openHome();
-  // The directory's code is a file of its own: the first request for it fails as with the network gone.
+  // The directory's code comes in the browsing screens' file: the first request for it fails as with the network gone.
   let refused = 0;
-  await page.route(/\/_expo\/static\/js\/web\/PartnerBusinessDefinitionScreen-[^/]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/browsingScreens-[^/]+\.js$/, async (route) => {
     if (refused === 0) {
       refused += 1;
       await route.abort('internetdisconnected');
