@@ -30,11 +30,13 @@ export const DEFERRED_PAUSE_MS = 1000;
 /** How long the first load held behind the lead waits for it at most. */
 export const LEAD_WAIT_MS = 1500;
 
-/** Runs `run` once the frame under way has been painted. */
+/** Runs `run` once the frame under way has been painted and shown. */
 export type AfterPaint = (run: () => void) => void;
 
+// A picture that has loaded is drawn in the next frame, and that frame reaches the screen a little after its own
+// callbacks: waiting for the frame after it is the first moment the picture is surely shown.
 const afterThisFrame: AfterPaint = (run) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
   else setTimeout(run, 0);
 };
 
