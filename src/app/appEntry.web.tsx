@@ -14,6 +14,10 @@ const STEPS: (() => void)[] = [
   // The state's libraries through the app's own module: a package's require() may take another of its files than
   // the app's imports do (its exports' "require" condition), and would run a copy the app never uses.
   () => require('./store'),
+  // The app's own modules, a navigator's screens at a time.
+  () => require('./navigation/VisitorApp'),
+  () => require('./navigation/LoggedInApp'),
+  () => require('./App'),
 ];
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
