@@ -6,11 +6,9 @@ import { registerRootComponent } from 'expo';
 const STEPS: (() => void)[] = [
   () => require('react-dom/client'),
   () => require('@react-navigation/native'),
-  () => {
-    require('@react-navigation/native-stack');
-    require('@react-navigation/bottom-tabs');
-    require('@react-navigation/stack');
-  },
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@react-navigation/stack'),
   // The state's libraries through the app's own module: a package's require() may take another of its files than
   // the app's imports do (its exports' "require" condition), and would run a copy the app never uses.
   () => require('./store'),
