@@ -1,12 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { PermissionsAndroid, type Permission, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
 import { AttachmentTexts, type PickedFile, type PickOutcome, pickAttachment, type PickPlatform } from './attachmentPick';
+import { requestPermissions } from './requestPermissions';
 
 export type { PickedFile } from './attachmentPick';
 
@@ -35,7 +36,7 @@ export type AttachmentPickerProps = {
 const devicePlatform: PickPlatform = {
   os: Platform.OS,
   apiLevel: Platform.Version,
-  requestPermissions: (names) => PermissionsAndroid.requestMultiple(names as Permission[]),
+  requestPermissions,
   getDocument: (options) => DocumentPicker.getDocumentAsync(options),
 };
 
