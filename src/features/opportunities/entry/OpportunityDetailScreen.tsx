@@ -99,9 +99,13 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
 
   // The description is built anew at each drawing, and the form goes back to it unless handed the entries as
   // `oldFormData`: so the entries are saved before anything this screen does that draws it again.
+  // The copy is taken when it is drawn, not when asked for: an entry typed in between (a portal answer's effect
+  // runs, then a key is pressed before the drawing) would otherwise be drawn over with the older copy.
   const saveCopy = useCallback(() => {
-    const form = formRef.current?.getForm();
-    if (form) setOldFormData(deepCopy(form));
+    setOldFormData((before) => {
+      const form = formRef.current?.getForm();
+      return form ? deepCopy(form) : before;
+    });
   }, []);
 
   // A new opportunity's entries are kept as a draft; its customer with them, since the entry is sent for it.
@@ -133,8 +137,10 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
   /** Writes into the form as it stands now (the engine's form holds the saved copy and every later entry). */
   const editForm = useCallback(
     (edit: (form: FormDescription) => FormDescription, isEntry = true) => {
-      const form = formRef.current?.getForm();
-      if (form) setOldFormData(edit(form));
+      setOldFormData((before) => {
+        const form = formRef.current?.getForm();
+        return form ? edit(form) : before;
+      });
       if (isEntry) draftChanged();
     },
     [draftChanged],
