@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/app/rootReducer';
 
 import { createRecordingStore } from '@/features/home/recordingStore';
 import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
@@ -197,6 +201,39 @@ describe('a new opportunity', () => {
     choose(recording, 0, 'SecondLevelProduct', '50 GB Paket');
     deliver(recording, withoutOptions('SecondLevelProduct_0'));
     expect(screen.getByTestId('forms.field.Grouped3.0.ThirdLevelProduct.select')).toHaveTextContent('Seçiniz');
+  });
+});
+
+/**
+ * Types into a field in the effects of the drawing that brings the answer for `dropDownId`, after the screen's own:
+ * the key pressed between a portal answer reaching the screen and the screen's next drawing.
+ */
+function TypeAsAnswerLands({ dropDownId, testID, text }: { dropDownId: string; testID: string; text: string }) {
+  const answered = useSelector(({ opportunityReducer: state }: RootState) => state.dropDownId === dropDownId);
+  useEffect(() => {
+    if (answered) (screen.getByTestId(testID).props as { onChangeText: (value: string) => void }).onChangeText(text);
+  }, [answered, testID, text]);
+  return null;
+}
+
+describe('a key pressed as a portal answer lands', () => {
+  test('stays in the form the answer is applied to', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('SESSION_INFO', JSON.stringify(SESSION));
+    const recording = createRecordingStore();
+    renderWithProviders(
+      <>
+        <OpportunityDetailScreen />
+        <TypeAsAnswerLands dropDownId="ZeroLevelProduct_0" testID="forms.field.Grouped3.0.ProductComment.input" text="Pilot" />
+      </>,
+      { store: recording.store, routeName: 'OpportunityDetailScreen' },
+    );
+    await screen.findByTestId('opportunities.entry.number');
+    deliver(recording, getOpportunityProductsSuccess({ code: 'SUCCESS', result: LEVEL_ZERO, dropDownId: '0' }));
+    choose(recording, 0, 'ZeroLevelProduct', 'Mobil Hizmetler', [option('P01-01', 'Kurumsal Ses')]);
+    expect(valueOf('Grouped3', 'ProductComment')).toBe('Pilot');
+    fireEvent.press(screen.getByTestId('forms.field.Grouped3.0.FirstLevelProduct.select'));
+    expect(screen.getByRole('button', { name: 'Kurumsal Ses' })).toBeOnTheScreen();
   });
 });
 
