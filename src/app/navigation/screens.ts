@@ -11,19 +11,25 @@ export type ScreenComponents = { [R in AppRouteName]: ComponentType<AppScreenPro
 // screen's code arrives when it is first opened, with the others of its kind. The web export puts code that two
 // lazily loaded files share into the first load, so the screens come in two files whose code overlaps little: the
 // screens that take input and the screens that show the portal's pages.
+type FormScreens = typeof import('./formScreens');
+type BrowsingScreens = typeof import('./browsingScreens');
+const formScreen = <K extends keyof FormScreens>(name: K) => lazyScreen(() => import('./formScreens'), (m) => m[name]);
+const browsingScreen = <K extends keyof BrowsingScreens>(name: K) =>
+  lazyScreen(() => import('./browsingScreens'), (m) => m[name]);
+
 export const screens: ScreenComponents = {
   HomeScreen,
-  RegistrationFormScreen: lazyScreen(() => import('./formScreens'), (m) => m.RegistrationFormScreen),
-  PartnerBusinessDefinitionScreen: lazyScreen(() => import('./browsingScreens'), (m) => m.PartnerBusinessDefinitionScreen),
-  MoreScreen: lazyScreen(() => import('./browsingScreens'), (m) => m.MoreScreen),
-  ContactFormScreen: lazyScreen(() => import('./formScreens'), (m) => m.ContactFormScreen),
-  CustomContentScreen: lazyScreen(() => import('./browsingScreens'), (m) => m.CustomContentScreen),
-  SearchScreen: lazyScreen(() => import('./browsingScreens'), (m) => m.SearchScreen),
-  PartnerDetailScreen: lazyScreen(() => import('./browsingScreens'), (m) => m.PartnerDetailScreen),
-  ProductDetailScreen: lazyScreen(() => import('./browsingScreens'), (m) => m.ProductDetailScreen),
-  KestavonMessagesScreen: lazyScreen(() => import('./formScreens'), (m) => m.KestavonMessagesScreen),
-  ProfileScreen: lazyScreen(() => import('./browsingScreens'), (m) => m.ProfileScreen),
-  OpportunityScreen: lazyScreen(() => import('./formScreens'), (m) => m.OpportunityScreen),
-  OpportunityDetailScreen: lazyScreen(() => import('./formScreens'), (m) => m.OpportunityDetailScreen),
-  ProjectSuggestionScreen: lazyScreen(() => import('./formScreens'), (m) => m.ProjectSuggestionScreen),
+  RegistrationFormScreen: formScreen('RegistrationFormScreen'),
+  PartnerBusinessDefinitionScreen: browsingScreen('PartnerBusinessDefinitionScreen'),
+  MoreScreen: browsingScreen('MoreScreen'),
+  ContactFormScreen: formScreen('ContactFormScreen'),
+  CustomContentScreen: browsingScreen('CustomContentScreen'),
+  SearchScreen: browsingScreen('SearchScreen'),
+  PartnerDetailScreen: browsingScreen('PartnerDetailScreen'),
+  ProductDetailScreen: browsingScreen('ProductDetailScreen'),
+  KestavonMessagesScreen: formScreen('KestavonMessagesScreen'),
+  ProfileScreen: browsingScreen('ProfileScreen'),
+  OpportunityScreen: formScreen('OpportunityScreen'),
+  OpportunityDetailScreen: formScreen('OpportunityDetailScreen'),
+  ProjectSuggestionScreen: formScreen('ProjectSuggestionScreen'),
 };
