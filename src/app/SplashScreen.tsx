@@ -13,6 +13,7 @@ import { hasHtmlSplash } from './htmlSplash';
 import { loadApp } from './loadApp';
 import { currentStartRound, startRequestsOut } from './startRound';
 import { openFirstScreen } from './navigation/linking';
+import { loadPartnerApp } from './navigation/partnerApp';
 
 const START_REQUESTS_CAP_MS = 1000;
 
@@ -26,7 +27,10 @@ export function SplashScreen() {
     const start = currentStartRound();
     const app = start?.app ?? loadApp(httpServiceUtil);
     const requestsOut = start ? startRequestsOut(start, START_REQUESTS_CAP_MS) : undefined;
-    Promise.all([app, keptHomeReady(), requestsOut]).then(([root]) => {
+    // A partner's start shows the partner's application, whose code the web loads apart: the splash stays until it
+    // is in (a failed load opens it all the same, with its "Tekrar Dene").
+    const shown = app.then((root) => (root === 'AppWithLogin' ? loadPartnerApp().then(() => root, () => root) : root));
+    Promise.all([shown, keptHomeReady(), requestsOut]).then(([root]) => {
       if (isActive) void openFirstScreen(root);
     });
     return () => {

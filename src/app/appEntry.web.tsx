@@ -12,9 +12,9 @@ const STEPS: (() => void)[] = [
   // The state's libraries through the app's own module: a package's require() may take another of its files than
   // the app's imports do (its exports' "require" condition), and would run a copy the app never uses.
   () => require('./store'),
-  // The app's own modules, a navigator's screens at a time.
+  // The app's own modules: the visitor's navigator with its screens, then the rest. The partner's navigator has a
+  // file of its own (navigation/partnerApp.ts).
   () => require('./navigation/VisitorApp'),
-  () => require('./navigation/LoggedInApp'),
   () => require('./App'),
 ];
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SplashScreen } from '../SplashScreen';
 import { DrawnInSlices } from './DrawnInSlices';
-import { LoggedInApp } from './LoggedInApp';
+import { PartnerApp } from './partnerApp';
 import type { RootStackParamList } from './types';
 import { VisitorApp } from './VisitorApp';
 
@@ -15,7 +15,7 @@ const Visitor = () => (
 );
 const LoggedIn = () => (
   <DrawnInSlices>
-    <LoggedInApp />
+    <PartnerApp />
   </DrawnInSlices>
 );
 

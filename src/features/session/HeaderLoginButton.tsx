@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { preloadPartnerApp } from '@/app/navigation/partnerApp';
 import { Images, ImageSizes } from '@/assets/img';
 import { loginBridge } from '@/service/loginBridge';
 import { PortalApi } from '@/service/PortalApi';
@@ -73,7 +74,11 @@ export function HeaderLoginButton({ isLoggedIn: isInLoggedInApp }: HeaderLoginBu
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={SessionTexts.login}
-      onPress={() => loginBridge.start()}
+      onPress={() => {
+        // The partner's application arrives while the sign-on runs.
+        preloadPartnerApp();
+        loginBridge.start();
+      }}
       hitSlop={hitSlop}
       style={styles.touch}
       testID="session.header.login"
