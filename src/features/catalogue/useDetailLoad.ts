@@ -26,9 +26,12 @@ export function useDetailLoad(
     setHasRequested(true);
   }, []);
 
+  // A page opened before what its request needs is in (the session a cold start at the profile's address reads
+  // with home's answer) sends the request once that arrives.
+  const canRequest = request !== undefined;
   useEffect(() => {
-    send();
-  }, [send]);
+    if (canRequest) send();
+  }, [canRequest, send]);
 
   return {
     isPending: request !== undefined && !hasRequested,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fetchHomeDataSuccess } from '@/features/home/actions';
 import { initialHomeState } from '@/features/home/reducer';
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -76,6 +77,16 @@ describe('ProfileScreen', () => {
     await openProfile(result);
     expect(screen.queryByRole('button', { name: 'ÜRÜNLER' }) !== null).toBe(hasProducts);
     expect(screen.queryByRole('button', { name: 'VİDEOLAR' }) !== null).toBe(hasVideos);
+  });
+
+  test("a session that arrives after the screen opened (a cold start at its address) brings the partner's page", async () => {
+    const { store } = await openProfile({}, {});
+    expect(screen.getByText('Profilinizi görmek için giriş yapınız.')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(fetchHomeDataSuccess({ sessionInfo: { PartnerId: 42, ContactId: 7 } }));
+    });
+    expect(PortalApi.getPartnerDetail).toHaveBeenCalledWith({ partnerId: 42 });
+    expect(screen.getByText('Kesik Yapı')).toBeTruthy();
   });
 
   test('without a session it says so and sends nothing', async () => {
