@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEST_IDENTITIES } from '../portal-sim/identities';
 import { LONG, SIM_URL, startJourney, WEB_URL, workerActive, type Journey } from './harness';
 
 // The web build as an installed app: its service worker starts it with no network, lazy screens included, and a
@@ -90,6 +91,23 @@ test('after one visit the app opens with no network, on its home, a lazy screen 
   assert.ok(typed?.fromServiceWorker(), 'the typed address came from the service worker');
   // A visitor's addressed screen waits for a service token, which cannot come offline: home opens.
   await page.getByTestId('home.menuGrid.tile.0').waitFor(LONG);
+  await context.close();
+});
+
+test("a partner's start with no network opens the partner's application, whose own file comes from the worker", async () => {
+  const { page, context } = await journey.openLoggedIn(TEST_IDENTITIES.onePartner);
+  await page.getByRole('tab', { name: 'Fırsatlar', exact: true }).waitFor(LONG);
+  await workerActive(page);
+
+  await context.setOffline(true);
+  const reloaded = await page.reload();
+  assert.ok(reloaded?.fromServiceWorker(), 'the page came from the service worker');
+  // Only the partner's application has the opportunities tab and the drawer.
+  await page.getByRole('tab', { name: 'Fırsatlar', exact: true }).waitFor(LONG);
+  await page.getByTestId('home.screen').waitFor(LONG);
+  await page.getByTestId('session.header.drawer').first().waitFor(LONG);
+  assert.equal(await page.getByTestId('app.lazyScreen.failed').count(), 0, 'no "Tekrar Dene" notice');
+  await page.screenshot({ path: `${process.env.E2E_DIST ?? 'dist-e2e'}/partner-start-offline.png` });
   await context.close();
 });
 
