@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type FlexAlignType,
-  Image,
   type ImageResizeMode,
   type ImageSourcePropType,
   StyleSheet,
@@ -15,6 +14,7 @@ import type { PortalId } from '@/service/SessionInfo';
 import { AccessibilityLabels } from './AccessibilityLabels';
 import { attachmentCache } from './attachmentCache';
 import { Palette } from './Palette';
+import { Picture } from './Picture';
 import { pictureAhead } from './pictureAhead';
 import { pictureQueue, type PictureLoad } from './pictureQueue';
 
@@ -98,7 +98,7 @@ export function AttachmentImage({
   if (dataAddress !== undefined) {
     const done = () => pictureQueue.leadDone(String(imageId));
     return (
-      <Image
+      <Picture
         source={{ uri: dataAddress }}
         onLoad={done}
         onError={done}
@@ -111,7 +111,7 @@ export function AttachmentImage({
   }
   if (defaultImage !== undefined) {
     return (
-      <Image
+      <Picture
         source={defaultImage}
         style={size}
         resizeMode={resizeMode}

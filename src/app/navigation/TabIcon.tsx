@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 import { PortalApi } from '@/service/PortalApi';
 import { isOpportunityGateOpen } from '@/service/SessionInfo';
 import { Metrics } from '@/ui/Metrics';
+import { Picture } from '@/ui/Picture';
 
 import { tabPictures } from './tabs';
 import type { TabRouteName } from './types';
@@ -25,7 +26,7 @@ function OpportunityTabIcon({ isFocused }: { isFocused: boolean }) {
   }, []);
   const isActive = isFocused && isGateOpen;
   return (
-    <Image
+    <Picture
       source={isActive ? Images.firsatlarActive : Images.firsatlarPassive}
       style={styles.opportunity}
       resizeMode="contain"
@@ -37,7 +38,7 @@ function OpportunityTabIcon({ isFocused }: { isFocused: boolean }) {
 export function TabIcon({ route, isFocused }: TabIconProps) {
   if (route === 'OpportunityScreen') return <OpportunityTabIcon isFocused={isFocused} />;
   const picture = isFocused ? tabPictures[route].focused : tabPictures[route].idle;
-  return <Image source={Images[picture]} style={ImageSizes[picture]} resizeMode="contain" />;
+  return <Picture source={Images[picture]} style={ImageSizes[picture]} resizeMode="contain" />;
 }
 
 const styles = StyleSheet.create({
