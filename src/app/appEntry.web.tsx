@@ -1,10 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules when it is reached, not at load. */
-import { registerRootComponent } from 'expo';
+import type { registerRootComponent as RegisterRootComponent } from 'expo';
 
-// The app's modules run as the app's file is loaded: the libraries first, a task for each group, and the app's own
-// last, so no single task holds the page for the whole of it.
-const STEPS: (() => void)[] = [
+// The app's modules run as the app's file is loaded, a task for each group, so that no task holds the page for
+// long on a slow phone: the libraries first, then the app's own. On the web each part of react-native is a module of
+// its own (the imports of it are rewritten to them), so its heavier parts run here, ahead of the navigation library
+// that would otherwise run them all in one task.
+const STEPS: (() => unknown)[] = [
+  () => require('expo'),
   () => require('react-dom/client'),
+  () => require('@react-navigation/core'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => [require('react-native-web/dist/exports/Image'), require('react-native-web/dist/exports/Pressable')],
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
@@ -12,8 +22,9 @@ const STEPS: (() => void)[] = [
   // The state's libraries through the app's own module: a package's require() may take another of its files than
   // the app's imports do (its exports' "require" condition), and would run a copy the app never uses.
   () => require('./store'),
-  // The app's own modules: the visitor's navigator with its screens, then the rest. The partner's navigator has a
-  // file of its own (navigation/partnerApp.ts).
+  // The app's own modules: the screens' common frame, the visitor's navigator with its screens, then the rest. The
+  // partner's navigator has a file of its own (navigation/partnerApp.ts).
+  () => require('../ui/ScreenBase'),
   () => require('./navigation/VisitorApp'),
   () => require('./App'),
 ];
@@ -22,9 +33,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function start(): Promise<void> {
   for (const step of STEPS) {
-    step();
     await nextTask();
+    step();
   }
+  const { registerRootComponent } = require('expo') as { registerRootComponent: typeof RegisterRootComponent };
   const { App } = require('./App') as typeof import('./App');
   registerRootComponent(App);
 }
