@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules when it is reached, not at load. */
-import type { registerRootComponent as RegisterRootComponent } from 'expo';
+import { registerRootComponent } from 'expo';
 
 // The app's modules run as the app's file is loaded, a task for each group, so that no task holds the page for
 // long on a slow phone: the libraries first, then the app's own. On the web each part of react-native is a module of
 // its own (the imports of it are rewritten to them), so its heavier parts run here, ahead of the navigation library
 // that would otherwise run them all in one task.
 const STEPS: (() => unknown)[] = [
-  () => require('expo'),
   () => require('react-dom/client'),
   () => require('@react-navigation/core'),
   () => require('react-native-web/dist/exports/Text'),
@@ -33,10 +32,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function start(): Promise<void> {
   for (const step of STEPS) {
-    await nextTask();
     step();
+    await nextTask();
   }
-  const { registerRootComponent } = require('expo') as { registerRootComponent: typeof RegisterRootComponent };
   const { App } = require('./App') as typeof import('./App');
   registerRootComponent(App);
 }
