@@ -1,6 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/img';
 
@@ -18,6 +18,7 @@ import {
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 import { Palette } from './Palette';
+import { Picture } from './Picture';
 
 export type { DateFieldProps } from './DateFieldProps';
 
@@ -88,7 +89,7 @@ export function DateField({
         style={[dateFieldStyles.field, disabled && dateFieldStyles.disabled]}
         testID={testID}
       >
-        {showIcon ? <Image source={Images.calendar} style={dateFieldStyles.icon} /> : null}
+        {showIcon ? <Picture source={Images.calendar} style={dateFieldStyles.icon} /> : null}
         {hideText ? null : (
           <Text style={styles.text} numberOfLines={1}>
             {value ?? ''}

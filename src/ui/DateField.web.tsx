@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/img';
 
@@ -22,6 +22,7 @@ import {
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 import { Palette } from './Palette';
+import { Picture } from './Picture';
 
 export type { DateFieldProps } from './DateFieldProps';
 
@@ -100,7 +101,7 @@ export function DateField({
             onPress={() => setCalendarOpen(true)}
             testID={testID ? `${testID}.calendar` : undefined}
           >
-            <Image source={Images.calendar} style={dateFieldStyles.icon} />
+            <Picture source={Images.calendar} style={dateFieldStyles.icon} />
           </TouchableOpacity>
         ) : null}
         {hideText ? null : (

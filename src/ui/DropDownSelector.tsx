@@ -1,18 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '@/assets/img';
 
@@ -30,6 +17,7 @@ import {
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 import { Palette } from './Palette';
+import { Picture } from './Picture';
 
 export type { DropDownOption, DropDownRecord } from './dropDownOptions';
 
@@ -179,7 +167,7 @@ export function DropDownSelector(props: DropDownSelectorProps) {
           {isHighlighted ? (
             <View style={styles.iconSpace} />
           ) : (
-            <Image source={Images.arrowDownDark} style={styles.icon} resizeMode="contain" />
+            <Picture source={Images.arrowDownDark} style={styles.icon} resizeMode="contain" />
           )}
         </DimmableTouchable>
       </View>

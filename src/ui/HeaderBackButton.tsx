@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 
 import { AccessibilityLabels } from './AccessibilityLabels';
 import { Metrics } from './Metrics';
+import { Picture } from './Picture';
 
 /** What the back arrow needs of a screen's navigation (a stack's, or any nested one). */
 export type BackNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate'>;
@@ -26,7 +27,7 @@ export function HeaderBackButton({ navigation }: HeaderBackButtonProps) {
       style={styles.touch}
       testID="ui.header.back"
     >
-      <Image source={Images.headerBack} style={styles.arrow} resizeMode="contain" />
+      <Picture source={Images.headerBack} style={styles.arrow} resizeMode="contain" />
     </TouchableOpacity>
   );
 }

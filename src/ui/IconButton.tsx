@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Picture } from './Picture';
 import { hitSlopFor, TouchTarget } from './touchTarget';
 
 export type IconButtonProps = {
@@ -23,7 +24,7 @@ export function IconButton({ source, accessibilityLabel, onPress, width, height,
       style={styles.touch}
       testID={testID}
     >
-      <Image source={source} style={{ width, height }} resizeMode="contain" />
+      <Picture source={source} style={{ width, height }} resizeMode="contain" />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Modal, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/img';
 
@@ -7,6 +7,7 @@ import { AppButton } from './AppButton';
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 import { Palette } from './Palette';
+import { Picture } from './Picture';
 
 /** Result kinds that reducers keep beside a message text; any other text shows no picture and no title. */
 export type MessageType = 'SUCCESS' | 'FAILURE' | 'ERROR' | 'WARNING';
@@ -62,7 +63,7 @@ export function MessageBox(props: MessageBoxProps) {
       aria-label={title ?? kind?.title ?? content}
     >
       <View style={styles.upper}>
-        <View style={styles.disc}>{kind ? <Image source={kind.picture} style={styles.picture} /> : null}</View>
+        <View style={styles.disc}>{kind ? <Picture source={kind.picture} style={styles.picture} /> : null}</View>
       </View>
       <View style={styles.lower}>
         <Text style={styles.title} accessibilityRole="header">

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 
 import type { PartnerProduct } from './partner/types';
 
@@ -23,7 +24,7 @@ export function ProductCard({ product, onPress }: ProductCardProps) {
         <Text style={styles.name}>{product.name}</Text>
         {product.category ? <Text style={styles.category}>{product.category}</Text> : null}
       </View>
-      <Image source={Images.rightArrowWhite} style={styles.arrow} resizeMode="contain" />
+      <Picture source={Images.rightArrowWhite} style={styles.arrow} resizeMode="contain" />
     </TouchableOpacity>
   );
 }

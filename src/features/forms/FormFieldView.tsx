@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, TextInput, type KeyboardTypeOptions, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type KeyboardTypeOptions, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/assets/img';
 import { DateField } from '@/ui/DateField';
@@ -7,6 +7,7 @@ import { DropDownSelector } from '@/ui/DropDownSelector';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 import { SharedStyles } from '@/ui/SharedStyles';
 import { hitSlopFor, TouchTarget } from '@/ui/touchTarget';
 
@@ -62,7 +63,7 @@ export const FormFieldView = memo(function FormFieldView(props: FormFieldViewPro
           testID={testID}
         >
           <View style={[styles.box, field.value === 'true' && styles.boxFilled]}>
-            {isTicked ? <Image source={Images.check} style={styles.tick} /> : null}
+            {isTicked ? <Picture source={Images.check} style={styles.tick} /> : null}
           </View>
           <Text style={styles.checkboxText}>{field.title}</Text>
         </TouchableOpacity>

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/img';
 import { AppButton } from '@/ui/AppButton';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 import { SharedStyles } from '@/ui/SharedStyles';
 
 import type { FormActions } from './formActions';
@@ -64,7 +65,7 @@ const PanelRow = memo(function PanelRow(props: RowViewProps) {
           style={styles.panelHeader}
         >
           <Text style={styles.panelHeaderText}>{header}</Text>
-          <Image source={isOpen ? Images.arrowUpWhite : Images.arrowDownWhite} style={styles.arrow} />
+          <Picture source={isOpen ? Images.arrowUpWhite : Images.arrowDownWhite} style={styles.arrow} />
         </TouchableOpacity>
         {isOpen ? (
           <View style={styles.panelBody}>

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 
 const BAND_HEIGHT = 175;
 
@@ -11,7 +12,7 @@ export function WarningBand() {
   return (
     <View style={styles.band}>
       <View style={styles.disc}>
-        <Image source={Images.warning} style={styles.picture} resizeMode="contain" />
+        <Picture source={Images.warning} style={styles.picture} resizeMode="contain" />
       </View>
     </View>
   );

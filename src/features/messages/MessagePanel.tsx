@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/assets/img';
+import { Picture } from '@/ui/Picture';
 import RenderHtml from '@/ui/RenderHtml';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
@@ -42,7 +43,7 @@ export const MessagePanel = memo(function MessagePanel({
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.date}>{message.messageDate ?? ''}</Text>
         </View>
-        <Image source={isOpen ? Images.arrowUpDark : Images.arrowDownDark} style={styles.arrow} resizeMode="contain" />
+        <Picture source={isOpen ? Images.arrowUpDark : Images.arrowDownDark} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       {isOpen ? (
         <View style={styles.body} testID={`messages.panel.${position}.body`}>

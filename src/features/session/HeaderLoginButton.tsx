@@ -1,12 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { preloadPartnerApp } from '@/app/navigation/partnerApp';
 import { Images, ImageSizes } from '@/assets/img';
 import { loginBridge } from '@/service/loginBridge';
 import { PortalApi } from '@/service/PortalApi';
+import { Picture } from '@/ui/Picture';
 import { useOnSliceChange } from '@/ui/useOnSliceChange';
 import { AccessibilityLabels } from '@/ui/AccessibilityLabels';
 import { Fonts } from '@/ui/Fonts';
@@ -66,7 +67,7 @@ export function HeaderLoginButton({ isLoggedIn: isInLoggedInApp }: HeaderLoginBu
         style={styles.touch}
         testID="session.header.drawer"
       >
-        <Image source={Images.drawer} style={styles.drawerImage} resizeMode="contain" />
+        <Picture source={Images.drawer} style={styles.drawerImage} resizeMode="contain" />
       </TouchableOpacity>
     );
   }

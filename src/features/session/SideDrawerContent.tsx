@@ -1,11 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Images, ImageSizes } from '@/assets/img';
 import { loginBridge } from '@/service/loginBridge';
+import { Picture } from '@/ui/Picture';
 import { useOnSliceChange } from '@/ui/useOnSliceChange';
 import { AppButton } from '@/ui/AppButton';
 import { AttachmentImage } from '@/ui/AttachmentImage';
@@ -138,7 +139,7 @@ function DrawerEntry({ title, onPress }: DrawerEntryProps) {
   return (
     <Pressable onPress={onPress} style={styles.entry} accessibilityRole="button" accessibilityLabel={title}>
       <Text style={styles.entryText}>{title}</Text>
-      <Image source={Images.rightArrowWhite} style={styles.arrow} resizeMode="contain" />
+      <Picture source={Images.rightArrowWhite} style={styles.arrow} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 
 import { PartnerLogo } from '../PartnerLogo';
 import { tierBadgeImage } from '../tierBadgeImage';
@@ -30,7 +31,7 @@ export function PartnerCard({ partner, onPress }: PartnerCardProps) {
           {partner.PShortName}
         </Text>
         {badge ? (
-          <Image source={badge} style={styles.badge} resizeMode="contain" testID="catalogue.directory.badge" />
+          <Picture source={badge} style={styles.badge} resizeMode="contain" testID="catalogue.directory.badge" />
         ) : null}
       </View>
     </TouchableOpacity>

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 
 import { openExternal } from '../openExternal';
 import { PartnerLogo } from '../PartnerLogo';
@@ -27,13 +28,13 @@ export function PartnerBand({ detail }: PartnerBandProps) {
             accessibilityLabel={CatalogueTexts.mailButton}
             testID="catalogue.partner.mail"
           >
-            <Image source={Images.mail} style={styles.icon} resizeMode="contain" />
+            <Picture source={Images.mail} style={styles.icon} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
       </View>
       <View style={styles.middle}>
         <PartnerLogo imageId={detail.blobId} circleVisible resizeMode="contain" accessibilityLabel={detail.shortName} />
-        {badge ? <Image source={badge} style={styles.badge} testID="catalogue.partner.badge" /> : null}
+        {badge ? <Picture source={badge} style={styles.badge} testID="catalogue.partner.badge" /> : null}
       </View>
       <View style={[styles.side, styles.sideRight]}>
         {phone ? (
@@ -44,7 +45,7 @@ export function PartnerBand({ detail }: PartnerBandProps) {
             accessibilityLabel={CatalogueTexts.phoneButton}
             testID="catalogue.partner.phone"
           >
-            <Image source={Images.phone} style={styles.icon} resizeMode="contain" />
+            <Picture source={Images.phone} style={styles.icon} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
       </View>

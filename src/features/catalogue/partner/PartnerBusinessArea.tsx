@@ -1,6 +1,7 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '@/assets/img';
+import { Picture } from '@/ui/Picture';
 
 import { catalogueStyles as styles } from '../catalogueStyles';
 import { openExternal } from '../openExternal';
@@ -33,7 +34,7 @@ export function PartnerBusinessArea({ detail }: PartnerBusinessAreaProps) {
                 accessibilityRole="link"
                 testID="catalogue.partner.map"
               >
-                <Image source={Images.showInMap} style={styles.rowIcon} resizeMode="contain" />
+                <Picture source={Images.showInMap} style={styles.rowIcon} resizeMode="contain" />
                 <Text style={styles.link}>{CatalogueTexts.showInMap}</Text>
               </TouchableOpacity>
             ) : null}
@@ -49,7 +50,7 @@ export function PartnerBusinessArea({ detail }: PartnerBusinessAreaProps) {
             accessibilityRole="link"
             testID="catalogue.partner.webSite"
           >
-            <Image source={Images.openWebSite} style={styles.rowIcon} resizeMode="contain" />
+            <Picture source={Images.openWebSite} style={styles.rowIcon} resizeMode="contain" />
             <Text style={styles.link}>{webSite}</Text>
           </TouchableOpacity>
         </>

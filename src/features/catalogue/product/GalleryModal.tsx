@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableHighlight, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, TouchableHighlight, useWindowDimensions, View } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 import type { PortalId } from '@/service/SessionInfo';
@@ -7,6 +7,7 @@ import { AccessibilityLabels } from '@/ui/AccessibilityLabels';
 import { AttachmentImage } from '@/ui/AttachmentImage';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 
 import { nextImageIndex, previousImageIndex } from './galleryRing';
 
@@ -66,7 +67,7 @@ export function GalleryModal(props: GalleryModalProps) {
             accessibilityRole="button"
             accessibilityLabel={AccessibilityLabels.previous}
           >
-            <Image source={Images.backButton} style={styles.icon} resizeMode="contain" />
+            <Picture source={Images.backButton} style={styles.icon} resizeMode="contain" />
           </TouchableHighlight>
           <TouchableHighlight
             onPress={closeModal}
@@ -75,7 +76,7 @@ export function GalleryModal(props: GalleryModalProps) {
             accessibilityRole="button"
             accessibilityLabel={AccessibilityLabels.close}
           >
-            <Image source={Images.close} style={styles.icon} resizeMode="contain" />
+            <Picture source={Images.close} style={styles.icon} resizeMode="contain" />
           </TouchableHighlight>
           <TouchableHighlight
             onPress={_nextImage}
@@ -84,7 +85,7 @@ export function GalleryModal(props: GalleryModalProps) {
             accessibilityRole="button"
             accessibilityLabel={AccessibilityLabels.next}
           >
-            <Image source={Images.rightArrowWhite} style={styles.icon} resizeMode="contain" />
+            <Picture source={Images.rightArrowWhite} style={styles.icon} resizeMode="contain" />
           </TouchableHighlight>
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
@@ -8,6 +8,7 @@ import { Fonts } from '@/ui/Fonts';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 import { SharedStyles } from '@/ui/SharedStyles';
 
 import { catalogueStyles } from '../catalogueStyles';
@@ -57,7 +58,7 @@ export function ProfileScreen() {
               resizeMode="contain"
               accessibilityLabel={detail.shortName}
             />
-            {badge ? <Image source={badge} style={styles.badge} testID="catalogue.profile.badge" /> : null}
+            {badge ? <Picture source={badge} style={styles.badge} testID="catalogue.profile.badge" /> : null}
           </ImageBackground>
           <View style={styles.nameBand}>
             <Text style={styles.name} numberOfLines={1}>

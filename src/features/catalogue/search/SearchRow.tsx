@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageResizeMode } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageResizeMode } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
 import type { PortalId } from '@/service/SessionInfo';
@@ -6,6 +6,7 @@ import { AttachmentImage } from '@/ui/AttachmentImage';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 
 import { partnerLogoPlaceholderSource } from '../PartnerLogo';
 
@@ -47,7 +48,7 @@ export function SearchRow({ blobId, title, description, resizeMode, onPress, tes
         ) : null}
       </View>
       <View style={styles.arrowBox}>
-        <Image source={Images.rightArrowDark} style={styles.arrow} resizeMode="contain" />
+        <Picture source={Images.rightArrowDark} style={styles.arrow} resizeMode="contain" />
       </View>
     </TouchableOpacity>
   );

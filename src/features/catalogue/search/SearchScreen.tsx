@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppNavigation } from '@/app/navigation/types';
@@ -18,6 +9,7 @@ import { Images, ImageSizes } from '@/assets/img';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 import { useNavigateToScreen } from '@/ui/ScreenBase';
 import { SharedStyles } from '@/ui/SharedStyles';
 
@@ -101,7 +93,7 @@ export function SearchScreen() {
               accessibilityLabel={CatalogueTexts.clearSearch}
               testID="catalogue.search.clear"
             >
-              <Image source={Images.close} style={styles.clearIcon} resizeMode="contain" />
+              <Picture source={Images.close} style={styles.clearIcon} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Images, ImageSizes } from '@/assets/img';
@@ -9,6 +9,7 @@ import { Fonts } from '@/ui/Fonts';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { Picture } from '@/ui/Picture';
 import { useNavigateToScreen } from '@/ui/ScreenBase';
 import { SharedStyles } from '@/ui/SharedStyles';
 
@@ -20,7 +21,7 @@ type TileProps = { icon: ImageSourcePropType; label: string; onPress: () => void
 function Tile({ icon, label, onPress, testID }: TileProps) {
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Picture source={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
