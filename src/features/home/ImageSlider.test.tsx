@@ -10,11 +10,11 @@ const slides: Slide[] = [
   { ButtonText: 'Üç', PageContentId: 31 },
 ];
 
-function showSlider() {
+function showSlider(images: Slide[] = slides) {
   const navigateToScreen = jest.fn();
   const navigation = { navigate: jest.fn() };
   render(
-    <ImageSlider images={slides} width={300} height={120} autoPlayTime={5} type="banner" navigateToScreen={navigateToScreen} navigation={navigation} />,
+    <ImageSlider images={images} width={300} height={120} autoPlayTime={5} type="banner" navigateToScreen={navigateToScreen} navigation={navigation} />,
   );
   const currentPage = () =>
     slides.findIndex((_slide, index) => screen.getByTestId(`home.slider.banner.dot.${index}`).props.accessibilityState?.selected);
@@ -41,6 +41,19 @@ describe('ImageSlider', () => {
     showSlider();
     fireEvent.press(screen.getByTestId('home.slider.banner.dot.2'));
     expect(drawnPages()).toBe(3);
+  });
+
+  test('draws the rest a page per drawing, so that no drawing holds them all, until every page is drawn', () => {
+    const many: Slide[] = Array.from({ length: 5 }, (_slide, index) => ({ ButtonText: `Sayfa ${index}` }));
+    const { wait } = showSlider(many);
+    const drawn = () => many.filter((_slide, index) => screen.queryByTestId(`home.slider.banner.page.${index}`)).length;
+    const counts = [drawn()];
+    wait(REST_OF_PAGES_AFTER_MS);
+    for (let step = 0; step < 4; step++) {
+      counts.push(drawn());
+      wait(0);
+    }
+    expect(counts).toEqual([2, 3, 4, 5, 5]);
   });
 
   test('advances every autoPlayTime and returns to the first page after the last', () => {

@@ -41,7 +41,7 @@ export type ImageSliderProps = {
 const BAND_HEIGHT = 40;
 // A slider first draws the page shown and the next, and the rest a moment after its screen has been drawn (or as
 // soon as one of them is asked for): home's first drawing holds two sliders of a dozen pages, most of them unseen
-// for many seconds.
+// for many seconds. The rest come a page per drawing, as a dozen pages drawn in one piece held a slow phone's page.
 const FIRST_DRAWN_PAGES = 2;
 export const REST_OF_PAGES_AFTER_MS = 1000;
 const DOT_SIZE = 8;
@@ -57,12 +57,18 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
   // The page width is fixed when the slider is created; the height follows every drawing.
   const [width] = useState(initialWidth);
   const [currentPage, setCurrentPage] = useState(0);
-  const [isEveryPageDrawn, setEveryPageDrawn] = useState(false);
+  // Pages drawn by the moment after the first drawing: none until it has come, then one more after each drawing.
+  const [restDrawn, setRestDrawn] = useState(0);
+  const isEveryPageDrawn = restDrawn >= images.length;
   useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setEveryPageDrawn(true)), REST_OF_PAGES_AFTER_MS);
+    if (isEveryPageDrawn) return undefined;
+    const timer = setTimeout(
+      () => startTransition(() => setRestDrawn((drawn) => Math.max(drawn, FIRST_DRAWN_PAGES) + 1)),
+      restDrawn === 0 ? REST_OF_PAGES_AFTER_MS : 0,
+    );
     return () => clearTimeout(timer);
-  }, []);
-  const drawnPages = isEveryPageDrawn ? images.length : Math.max(FIRST_DRAWN_PAGES, currentPage + 2);
+  }, [restDrawn, isEveryPageDrawn]);
+  const drawnPages = Math.max(FIRST_DRAWN_PAGES, currentPage + 2, restDrawn);
   const strip = useRef<ScrollView>(null);
   const pageRef = useRef(0);
   const countRef = useRef(images.length);
