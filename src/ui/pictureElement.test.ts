@@ -40,10 +40,23 @@ describe('pictureElement', () => {
     expect(pictureElement(picture(props))).toBeUndefined();
   });
 
-  test('flattens the style in order, spreads the axis margins and lets a side margin given with them win', () => {
-    const element = pictureElement(picture({ style: [{ width: 10, height: 10 }, { width: 40, marginHorizontal: 4, marginLeft: 8, alignSelf: 'center' }] }));
-    expect(element?.style).toMatchObject({ width: 40, height: 10, marginLeft: 8, marginRight: 4, alignSelf: 'center' });
-    expect(element?.style).not.toHaveProperty('marginHorizontal');
+  test('flattens the style in order, with the alignment and size of the last', () => {
+    expect(pictureElement(picture({ style: [{ width: 10, height: 10 }, { width: 40, alignSelf: 'center' }] }))?.style).toMatchObject({
+      width: 40,
+      height: 10,
+      alignSelf: 'center',
+    });
+  });
+
+  test('writes the margins so that the side wins over the axis and the axis over all, whatever their order', () => {
+    const style = pictureElement(picture({ style: { marginLeft: 8, marginHorizontal: 4, margin: 2, width: 40, height: 20 } }))?.style ?? {};
+    // An element's style takes its properties in order: a later `margin` would undo every side before it.
+    const sides = Object.entries(style).reduce<Record<string, unknown>>((drawn, [key, value]) => {
+      if (key === 'margin') return { ...drawn, marginTop: value, marginBottom: value, marginLeft: value, marginRight: value };
+      return key.startsWith('margin') ? { ...drawn, [key]: value } : drawn;
+    }, {});
+    expect(sides).toEqual({ marginTop: 2, marginBottom: 2, marginLeft: 8, marginRight: 4 });
+    expect(style).not.toHaveProperty('marginHorizontal');
   });
 
   test('names the picture by its label (none: it is decoration), keeps its test id and is not dragged away', () => {

@@ -64,8 +64,10 @@ export function pictureElement({ source, style, resizeMode = 'cover', accessibil
     if (!BOX_STYLES.has(key) || (typeof value !== 'number' && typeof value !== 'string')) return undefined;
     box[key] = value;
   }
-  const { marginHorizontal, marginVertical, ...rest } = box;
+  // Margins as the image view reads them: a side's own margin over its axis's, an axis's over the margin of all.
+  const { margin, marginHorizontal, marginVertical, ...rest } = box;
   const margins = {
+    ...(margin !== undefined && { margin }),
     ...(marginHorizontal !== undefined && { marginLeft: marginHorizontal, marginRight: marginHorizontal }),
     ...(marginVertical !== undefined && { marginTop: marginVertical, marginBottom: marginVertical }),
   };
