@@ -18,12 +18,16 @@ const STEPS: (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/stack'),
-  // The state's libraries through the app's own module: a package's require() may take another of its files than
-  // the app's imports do (its exports' "require" condition), and would run a copy the app never uses.
+  // The state's libraries through the app's own modules, the reducers and then the store: a package's require() may
+  // take another of its files than the app's imports do (its exports' "require" condition), and would run a copy the
+  // app never uses.
+  () => require('./rootReducer'),
   () => require('./store'),
-  // The app's own modules: the screens' common frame, the visitor's navigator with its screens, then the rest. The
-  // partner's navigator has a file of its own (navigation/partnerApp.ts).
+  // The app's own modules: the screens' common frame, the header's login button, home, the visitor's navigator with
+  // its other screens, then the rest. The partner's navigator has a file of its own (navigation/partnerApp.ts).
   () => require('../ui/ScreenBase'),
+  () => require('../features/session/HeaderLoginButton'),
+  () => require('../features/home/HomeScreen'),
   () => require('./navigation/VisitorApp'),
   () => require('./App'),
 ];
