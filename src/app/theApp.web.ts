@@ -5,6 +5,13 @@
 // plain require: the loader ships as source, which is no part of this app's type check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+// In development its setup also connects the page to the dev server, naming the connection after the script that
+// runs it. It runs here, in the page's script: run first in the app's file, which the loader evaluates as no script of
+// the page, it named the page's address instead, which the dev server refused by stopping.
+if (__DEV__) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/async-require/setup');
+}
 
 const RETRY_MS = 3000;
 
