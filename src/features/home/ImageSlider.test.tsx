@@ -4,6 +4,15 @@ import { ImageSlider, REST_OF_PAGES_AFTER_MS } from './ImageSlider';
 import { MenuGrid } from './MenuGrid';
 import type { MenuItem, Slide } from './types';
 
+// Counts the drawings of each page's picture: a page is drawn again only when its own props change.
+const pictureDrawings: string[] = [];
+jest.mock('@/ui/AttachmentImage', () => ({
+  AttachmentImage: ({ imageId }: { imageId?: string }) => {
+    pictureDrawings.push(String(imageId));
+    return null;
+  },
+}));
+
 const slides: Slide[] = [
   { ButtonText: 'Bir', Url: 'app://SearchScreen' },
   { ButtonText: 'İki', Url: 'app://Bilinmeyen' },
@@ -54,6 +63,20 @@ describe('ImageSlider', () => {
       wait(0);
     }
     expect(counts).toEqual([2, 3, 4, 5, 5]);
+  });
+
+  test('a page added or a move draws only the pages whose own state changed', () => {
+    const many: Slide[] = Array.from({ length: 5 }, (_slide, index) => ({ ButtonText: `Sayfa ${index}`, BlobId: `p${index}` }));
+    const { wait } = showSlider(many);
+    const drawingsOf = (step: () => void) => {
+      pictureDrawings.length = 0;
+      step();
+      return [...pictureDrawings].sort();
+    };
+    expect(drawingsOf(() => wait(REST_OF_PAGES_AFTER_MS))).toEqual(['p2']);
+    expect(drawingsOf(() => wait(0))).toEqual(['p3']);
+    wait(0);
+    expect(drawingsOf(() => fireEvent.press(screen.getByTestId('home.slider.banner.dot.3')))).toEqual(['p0', 'p3']);
   });
 
   test('advances every autoPlayTime and returns to the first page after the last', () => {

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,7 +19,7 @@ import { Palette } from '@/ui/Palette';
 import { hitSlopFor, TouchTarget } from '@/ui/touchTarget';
 import type { NavigateToScreen } from '@/ui/ScreenBase';
 
-import { followLink } from './followLink';
+import { followLink, type LinkActions } from './followLink';
 import { slideLabel } from './slideLabel';
 import { clampPage, dragEndTarget, nextAutoPage, swipeTarget } from './sliderPaging';
 import type { Slide } from './types';
@@ -139,54 +139,87 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
           scrollEventThrottle={16}
         >
           {images.slice(0, drawnPages).map((slide, index) => (
-            <Pressable
+            <SliderPage
               key={index}
-              style={{ width }}
-              onPress={() => followLink(slide, linkActions)}
-              accessibilityRole="button"
-              accessibilityLabel={slideLabel(slide, type, index)}
-              testID={`home.slider.${type}.page.${index}`}
-            >
-              <AttachmentImage
-                imageId={slide.BlobId}
-                width={width}
-                height={height}
-                resizeMode="cover"
-                defaultImage={Images.defaultImage}
-                isDeferred={index !== currentPage}
-              />
-              <View style={styles.texts} pointerEvents="none">
-                {slide.Title ? <Text style={styles.title}>{slide.Title}</Text> : null}
-                {slide.Summary ? <Text style={styles.summary}>{slide.Summary}</Text> : null}
-              </View>
-              <View style={styles.band}>
-                <Text style={styles.bandText} numberOfLines={1}>
-                  {type === 'banner' ? slide.ButtonText : slide.Caption}
-                </Text>
-              </View>
-            </Pressable>
+              slide={slide}
+              index={index}
+              type={type}
+              width={width}
+              height={height}
+              isDeferred={index !== currentPage}
+              linkActions={linkActions}
+            />
           ))}
         </ScrollView>
       </View>
       <View style={styles.dots}>
         {images.map((_slide, index) => (
-          <Pressable
-            key={index}
-            onPress={() => moveTo(index)}
-            hitSlop={DOT_HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={`${index + 1}. sayfa`}
-            accessibilityState={{ selected: index === currentPage }}
-            testID={`home.slider.${type}.dot.${index}`}
-            style={styles.dotTarget}
-          >
-            <View style={[styles.dot, index === currentPage ? styles.dotCurrent : styles.dotOther]} />
-          </Pressable>
+          <SliderDot key={index} index={index} type={type} isCurrent={index === currentPage} onPress={moveTo} />
         ))}
       </View>
     </View>
   );
 }
+
+type SliderPageProps = {
+  slide: Slide;
+  index: number;
+  type: ImageSliderType;
+  width: number;
+  height: number;
+  isDeferred: boolean;
+  linkActions: LinkActions;
+};
+
+// Pages and dots are drawn again only when their own props change: a page added, or the page shown moving, would
+// otherwise draw every page and dot of the slider again.
+const SliderPage = memo(function SliderPage({ slide, index, type, width, height, isDeferred, linkActions }: SliderPageProps) {
+  return (
+    <Pressable
+      style={{ width }}
+      onPress={() => followLink(slide, linkActions)}
+      accessibilityRole="button"
+      accessibilityLabel={slideLabel(slide, type, index)}
+      testID={`home.slider.${type}.page.${index}`}
+    >
+      <AttachmentImage
+        imageId={slide.BlobId}
+        width={width}
+        height={height}
+        resizeMode="cover"
+        defaultImage={Images.defaultImage}
+        isDeferred={isDeferred}
+      />
+      <View style={styles.texts} pointerEvents="none">
+        {slide.Title ? <Text style={styles.title}>{slide.Title}</Text> : null}
+        {slide.Summary ? <Text style={styles.summary}>{slide.Summary}</Text> : null}
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.bandText} numberOfLines={1}>
+          {type === 'banner' ? slide.ButtonText : slide.Caption}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+type SliderDotProps = { index: number; type: ImageSliderType; isCurrent: boolean; onPress: (page: number) => void };
+
+const SliderDot = memo(function SliderDot({ index, type, isCurrent, onPress }: SliderDotProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(index)}
+      hitSlop={DOT_HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1}. sayfa`}
+      accessibilityState={{ selected: isCurrent }}
+      testID={`home.slider.${type}.dot.${index}`}
+      style={styles.dotTarget}
+    >
+      <View style={[styles.dot, isCurrent ? styles.dotCurrent : styles.dotOther]} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   texts: { position: 'absolute', top: Metrics.spacingL, left: Metrics.spacingL, right: Metrics.spacingL },
