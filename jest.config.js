@@ -6,7 +6,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.consoleGuard.js'],
   // Component suites render whole navigators; a busy machine must not turn them into time-outs.
   testTimeout: 30000,
-  testMatch: ['<rootDir>/{src,portal-sim,bench,scripts,testing}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,portal-sim,bench,scripts,testing,metro}/**/*.test.{ts,tsx}'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|@redux-saga|react-native-render-html|@native-html)',
