@@ -9,6 +9,12 @@ import { TabLabel } from './TabLabel';
 import { tabLabels, tabRoots } from './tabs';
 import type { TabName } from './types';
 
+// The bar never hides (it does not give way to the keyboard), so its showing animation would run once only, from
+// shown to shown, a frame at a time while the first screen draws.
+const SHOWN_AT_ONCE: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
+  show: { animation: 'timing', config: { duration: 0 } },
+};
+
 /** The bar adds no safe-area inset of its own. */
 export const tabBarSafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -28,6 +34,7 @@ export function tabBarOptions({ route }: { route: { name: string } }): BottomTab
     tabBarButtonTestID: `tab.${tab}`,
     tabBarActiveBackgroundColor: Palette.Transparent,
     tabBarInactiveBackgroundColor: Palette.Transparent,
+    tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
   };
 }
 
