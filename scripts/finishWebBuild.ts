@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
+import { compileHintStep } from './compileHints';
 import { entryFirstStep } from './entryFirst';
 import { serviceWorkerStep } from './webServiceWorker';
 
@@ -110,6 +111,7 @@ export const webBuildSteps: readonly WebBuildStep[] = [
   preconnectToPortal,
   entryFirstStep,
   preloadAppFile,
+  compileHintStep,
   pointAtExportedPictures,
   serviceWorkerStep,
 ];
