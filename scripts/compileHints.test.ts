@@ -7,7 +7,7 @@ import { COMPILE_HINT, compileHintStep, firstLoadScripts, shiftedSourceMap, with
 import { SCRIPT_FOLDER } from './finishWebBuild';
 
 const PAGE = [
-  '<head><link rel="preload" as="script" href="/_expo/static/js/web/appEntry-1.js" />',
+  '<head><link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/appEntry-1.js" />',
   '<link rel="preload" as="image" href="/assets/a.png" /></head>',
   '<body><script src="/_expo/static/js/web/index-2.js" defer></script>',
   '<script src="/_expo/static/js/web/__common-3.js" defer></script><script src="https://elsewhere.example/x.js"></script></body>',

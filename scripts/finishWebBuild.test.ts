@@ -30,7 +30,7 @@ describe('the portal preconnect', () => {
 describe('the app file preload', () => {
   test('names the one app file the export wrote', () => {
     expect(appFilePreload(['index-1a.js', 'appEntry-9f3c.js', 'SearchScreen-77.js'])).toBe(
-      '<link rel="preload" as="script" href="/_expo/static/js/web/appEntry-9f3c.js" />',
+      '<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/appEntry-9f3c.js" />',
     );
   });
 
@@ -103,7 +103,7 @@ describe('finishing a build', () => {
     await finishWebBuild({ folder, portalApiUrl: 'https://portal.example.com/api' });
     const page = readFileSync(path.join(folder, 'index.html'), 'utf8');
     expect(page).toContain('href="https://portal.example.com" crossorigin');
-    expect(page).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/appEntry-0a1b.js" />');
+    expect(page).toContain('<link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/appEntry-0a1b.js" />');
     await expect(finishWebBuild({ folder, portalApiUrl: 'ftp://x' })).rejects.toThrow('is no web address');
   });
 });

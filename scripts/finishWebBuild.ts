@@ -94,7 +94,8 @@ export function appFilePreload(scripts: readonly string[]): string {
   const found = scripts.filter((name) => APP_FILE.test(name));
   if (found.length !== 1) throw new Error(`the export holds ${found.length} app files (appEntry-<hash>.js), not one`);
   // No crossorigin: the loader adds a plain script of the same origin, and only a matching request takes this one over.
-  return `<link rel="preload" as="script" href="/${SCRIPT_FOLDER}/${found[0]}" />`;
+  // Low, as the page's deferred scripts are: the splash draws without it, and the app needs the shared file as much.
+  return `<link rel="preload" as="script" fetchpriority="low" href="/${SCRIPT_FOLDER}/${found[0]}" />`;
 }
 
 const preloadAppFile: WebBuildStep = {
