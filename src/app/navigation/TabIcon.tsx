@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Images, ImageSizes } from '@/assets/img';
@@ -35,11 +35,12 @@ function OpportunityTabIcon({ isFocused }: { isFocused: boolean }) {
   );
 }
 
-export function TabIcon({ route, isFocused }: TabIconProps) {
+// The bar draws its items again at every change of the navigation state; an icon is drawn again only when it changes.
+export const TabIcon = memo(function TabIcon({ route, isFocused }: TabIconProps) {
   if (route === 'OpportunityScreen') return <OpportunityTabIcon isFocused={isFocused} />;
   const picture = isFocused ? tabPictures[route].focused : tabPictures[route].idle;
   return <Picture source={Images[picture]} style={ImageSizes[picture]} resizeMode="contain" />;
-}
+});
 
 const styles = StyleSheet.create({
   opportunity: { width: Metrics.tabOpportunityIconSize, height: Metrics.tabOpportunityIconSize },
