@@ -5,11 +5,10 @@
 // the box, as it already does for every later change: its first report comes once the browser has laid the page
 // out, before that frame is painted. The navigators' `useFrameSize` reads this provider through the same named
 // context, so headers and screens follow the measured frame as before.
-import { useMemo, useRef } from 'react';
+import { useRef, useState } from 'react';
 // The package exports none of these files, so they are reached by path.
 import { getNamedContext } from '../node_modules/@react-navigation/elements/lib/module/getNamedContext.js';
 import { useClientLayoutEffect } from '../node_modules/@react-navigation/elements/lib/module/useClientLayoutEffect.js';
-import useLatestCallback from 'use-latest-callback';
 import { jsx, jsxs } from 'react/jsx-runtime';
 
 export { useFrameSize } from '../node_modules/@react-navigation/elements/lib/module/useFrameSize.js';
@@ -20,14 +19,25 @@ const FrameContext = getNamedContext('FrameContext', undefined);
 const THROTTLE_MS = 100;
 
 export function FrameSizeProvider({ initialFrame, render }) {
-  const frameRef = useRef({ width: initialFrame.width, height: initialFrame.height });
-  const listeners = useRef(new Set());
-  const getCurrent = useLatestCallback(() => frameRef.current);
-  const subscribe = useLatestCallback((listener) => {
-    listeners.current.add(listener);
-    return () => listeners.current.delete(listener);
+  // The frame and its listeners live in the provider for its whole life, and so do the functions over them.
+  const [{ context, onChange }] = useState(() => frameStore({ width: initialFrame.width, height: initialFrame.height }));
+  // The observer measures the box, so the view needs no `onLayout` of its own (on the web that is one more observer
+  // and a timed read of the layout).
+  return jsxs(FrameContext.Provider, {
+    value: context,
+    children: [jsx(FrameSizeListener, { onChange }), render({ ref: undefined, onLayout: undefined })],
   });
-  const subscribeThrottled = useLatestCallback((listener) => {
+}
+
+function frameStore(initialFrame) {
+  let frame = initialFrame;
+  const listeners = new Set();
+  const getCurrent = () => frame;
+  const subscribe = (listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const subscribeThrottled = (listener) => {
     let trailing;
     let isWaiting = false;
     let isPending = false;
@@ -55,19 +65,13 @@ export function FrameSizeProvider({ initialFrame, render }) {
       unsubscribe();
       clearTimeout(trailing);
     };
-  });
-  const context = useMemo(() => ({ getCurrent, subscribe, subscribeThrottled }), [getCurrent, subscribe, subscribeThrottled]);
-  const onChange = useLatestCallback(({ width, height }) => {
-    if (frameRef.current.width === width && frameRef.current.height === height) return;
-    frameRef.current = { width, height };
-    listeners.current.forEach((listener) => listener());
-  });
-  // The observer measures the box, so the view needs no `onLayout` of its own (on the web that is one more observer
-  // and a timed read of the layout).
-  return jsxs(FrameContext.Provider, {
-    value: context,
-    children: [jsx(FrameSizeListener, { onChange }), render({ ref: undefined, onLayout: undefined })],
-  });
+  };
+  const onChange = ({ width, height }) => {
+    if (frame.width === width && frame.height === height) return;
+    frame = { width, height };
+    listeners.forEach((listener) => listener());
+  };
+  return { context: { getCurrent, subscribe, subscribeThrottled }, onChange };
 }
 
 function FrameSizeListener({ onChange }) {
