@@ -57,16 +57,37 @@ const FIGURES = [
   { key: 'lcp', label: 'largest contentful paint', unit: 'ms' },
   { key: 'tbt', label: 'total blocking time', unit: 'ms' },
   { key: 'cls', label: 'cumulative layout shift', unit: 'shift' },
+  { key: 'bytesBeforeLcp', label: 'bytes the page had received at its largest paint', unit: 'bytes' },
   { key: 'scriptEvaluation', label: 'main thread: script evaluation', unit: 'ms' },
   { key: 'styleLayout', label: 'main thread: style and layout', unit: 'ms' },
   { key: 'firstVisit', label: `Chromium ${CPU_SLOWDOWN}× CPU, portal ${LATENCY_MS} ms away: first drawn`, unit: 'ms' },
   { key: 'returningVisit', label: 'a returning visit: first drawn', unit: 'ms' },
 ] as const;
 
+type AuditItem = {
+  group?: string;
+  duration?: number;
+  observedLargestContentfulPaint?: number;
+  networkEndTime?: number;
+  transferSize?: number;
+  sessionTargetType?: string;
+};
+
 type LighthouseResult = {
   categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number; details?: { items?: { group?: string; duration?: number }[] } }>;
+  audits: Record<string, { numericValue?: number; details?: { items?: AuditItem[] } }>;
 };
+
+// Lighthouse's model of the link draws the largest paint no sooner than the bytes that arrived before it, in the
+// real run, take at 1.6 Mbit/s: the figure says how much of the LCP is the page's weight. The worker's own fetches
+// (the offline copy) are not the page's.
+function bytesBeforeLargestPaint(result: LighthouseResult): number {
+  const paintAt = result.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint;
+  if (paintAt === undefined) return NaN;
+  return (result.audits['network-requests']?.details?.items ?? [])
+    .filter((request) => request.sessionTargetType !== 'worker' && (request.networkEndTime ?? Infinity) <= paintAt)
+    .reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+}
 
 async function lighthouseRun(url: string): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
@@ -89,6 +110,7 @@ async function lighthouseRun(url: string): Promise<Figures> {
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
+      bytesBeforeLcp: bytesBeforeLargestPaint(result),
       scriptEvaluation: group('scriptEvaluation'),
       styleLayout: group('styleLayout'),
     };
@@ -150,7 +172,11 @@ const close = (server: Server) =>
   });
 
 const shown = (value: number, unit: string) =>
-  Number.isNaN(value) ? 'n/a' : unit === 'ms' ? `${(value / 1000).toFixed(2)} s` : unit === 'shift' ? value.toFixed(3) : String(value);
+  Number.isNaN(value) ? 'n/a' : unit === 'ms' ? `${(value / 1000).toFixed(2)} s` : unit === 'shift'
+        ? value.toFixed(3)
+        : unit === 'bytes'
+          ? `${Math.round(value / 1024)} KB`
+          : String(value);
 
 async function setLatency(latencyMs: number): Promise<void> {
   const response = await fetch(`http://127.0.0.1:${SIM_PORT}/__admin/faults`, {
@@ -182,7 +208,11 @@ async function main(): Promise<void> {
       for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseRun(subject.url));
       const figures: Figures = {};
       for (const key of Object.keys(runs[0]!)) figures[key] = median(runs.map((each) => each[key]!));
-      console.log(`  ${subject.name}: performance ${runs.map((each) => each.performance).join(', ')}`);
+      const each = (key: string, show: (value: number) => string) => runs.map((run) => show(run[key]!)).join(', ');
+      console.log(
+        `  ${subject.name}: performance ${each('performance', String)}; LCP ${each('lcp', (ms) => (ms / 1000).toFixed(2))} s` +
+          ` after ${each('bytesBeforeLcp', (bytes) => String(Math.round(bytes / 1024)))} KB`,
+      );
       results.set(subject.name, figures);
     }
     await setLatency(LATENCY_MS);
