@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Images } from '@/assets/img';
 import { PortalApi } from '@/service/PortalApi';
 
-import { AttachmentImage } from './AttachmentImage';
+import { AttachmentImage, loadAttachmentLater } from './AttachmentImage';
 import { loadPictureAhead } from './pictureAhead';
 import { DEFERRED_PAUSE_MS } from './pictureQueue';
 
@@ -105,6 +105,35 @@ describe('AttachmentImage', () => {
       expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2']);
       await act(() => jest.advanceTimersByTimeAsync(DEFERRED_PAUSE_MS));
       expect(pending.map((p) => p.blobId)).toEqual(['e-0', 'e-2', 'e-1']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a picture asked for later waits for the pictures in view; its widget drawn in view sends it at once, and only once', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<AttachmentImage imageId="h-0" width={10} height={10} />);
+      loadAttachmentLater('h-1');
+      loadAttachmentLater('h-2');
+      await answer(0, 'data:h0');
+      expect(pending.map((p) => p.blobId)).toEqual(['h-0']);
+
+      // Drawn in view before the pause is over: it leaves now, and the widget shows what arrives.
+      render(<AttachmentImage imageId="h-1" width={10} height={10} />);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(pending.map((p) => p.blobId)).toEqual(['h-0', 'h-1']);
+      await answer(1, 'data:h1');
+      expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:h1' });
+
+      // The other leaves after the pause, and a widget drawn once it is in shows it without a request.
+      await act(() => jest.advanceTimersByTimeAsync(DEFERRED_PAUSE_MS));
+      expect(pending.map((p) => p.blobId)).toEqual(['h-0', 'h-1', 'h-2']);
+      await answer(2, 'data:h2');
+      screen.unmount();
+      render(<AttachmentImage imageId="h-2" width={10} height={10} />);
+      expect(screen.getByTestId('ui.attachmentImage.picture').props.source).toEqual({ uri: 'data:h2' });
+      expect(getAttachment).toHaveBeenCalledTimes(3);
     } finally {
       jest.useRealTimers();
     }

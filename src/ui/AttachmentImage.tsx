@@ -15,7 +15,7 @@ import { AccessibilityLabels } from './AccessibilityLabels';
 import { attachmentCache } from './attachmentCache';
 import { Palette } from './Palette';
 import { Picture } from './Picture';
-import { pictureAhead } from './pictureAhead';
+import { loadPictureLater, pictureAhead } from './pictureAhead';
 import { pictureQueue, type PictureLoad } from './pictureQueue';
 
 export type AttachmentImageProps = {
@@ -34,6 +34,11 @@ export type AttachmentImageProps = {
 type Answer = { id: PortalId; dataAddress: string | undefined };
 
 const hasId = (id: PortalId | null | undefined): id is PortalId => id !== undefined && id !== null && id !== '';
+
+/** Asks for a picture that a widget will show later (a page not drawn yet), once the pictures in view have loaded. */
+export function loadAttachmentLater(imageId: PortalId | null | undefined): void {
+  if (hasId(imageId)) loadPictureLater(imageId, () => PortalApi.getAttachment({ blobId: imageId }));
+}
 
 /** A portal picture loaded by its attachment id, drawn `width` × `height`, kept in the picture cache for later widgets. */
 export function AttachmentImage({

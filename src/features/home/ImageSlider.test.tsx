@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ImageSlider, REST_OF_PAGES_AFTER_MS } from './ImageSlider';
+import { ImageSlider } from './ImageSlider';
 import { MenuGrid } from './MenuGrid';
 import type { MenuItem, Slide } from './types';
 
 // Counts the drawings of each page's picture: a page is drawn again only when its own props change.
+// The pictures asked for ahead are those of the pages not drawn yet.
 const pictureDrawings: string[] = [];
+const picturesAskedLater: string[] = [];
 jest.mock('@/ui/AttachmentImage', () => ({
   AttachmentImage: ({ imageId }: { imageId?: string }) => {
     pictureDrawings.push(String(imageId));
     return null;
   },
+  loadAttachmentLater: (imageId?: string) => picturesAskedLater.push(String(imageId)),
 }));
 
 const slides: Slide[] = [
@@ -31,7 +34,9 @@ function showSlider(images: Slide[] = slides) {
     act(() => {
       jest.advanceTimersByTime(ms);
     });
-  return { navigateToScreen, navigation, currentPage, wait };
+  // The strip as the user touches it: the rest of the pages follow, a page per drawing.
+  const touch = (how: 'touchStart' | 'scroll' = 'touchStart') => fireEvent(screen.getByTestId('home.slider.banner.page.0'), how);
+  return { navigateToScreen, navigation, currentPage, wait, touch };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -40,10 +45,12 @@ afterEach(() => jest.useRealTimers());
 describe('ImageSlider', () => {
   const drawnPages = () => slides.filter((_slide, index) => screen.queryByTestId(`home.slider.banner.page.${index}`)).length;
 
-  test('draws the page shown and the next, the rest a moment later or at once when a dot asks for one', () => {
+  test('draws the page shown and the next; a move draws the page after it, a dot the pages up to its own', () => {
     const { wait } = showSlider();
     expect(drawnPages()).toBe(2);
-    wait(REST_OF_PAGES_AFTER_MS);
+    wait(4900);
+    expect(drawnPages()).toBe(2);
+    wait(100);
     expect(drawnPages()).toBe(3);
 
     screen.unmount();
@@ -52,28 +59,42 @@ describe('ImageSlider', () => {
     expect(drawnPages()).toBe(3);
   });
 
-  test('draws the rest a page per drawing, so that no drawing holds them all, until every page is drawn', () => {
-    const many: Slide[] = Array.from({ length: 5 }, (_slide, index) => ({ ButtonText: `Sayfa ${index}` }));
-    const { wait } = showSlider(many);
-    const drawn = () => many.filter((_slide, index) => screen.queryByTestId(`home.slider.banner.page.${index}`)).length;
-    const counts = [drawn()];
-    wait(REST_OF_PAGES_AFTER_MS);
-    for (let step = 0; step < 4; step++) {
-      counts.push(drawn());
-      wait(0);
-    }
-    expect(counts).toEqual([2, 3, 4, 5, 5]);
+  test.each(['touchStart', 'scroll'] as const)(
+    'once the strip is touched (%s), draws the rest a page per drawing, until every page is drawn',
+    (how) => {
+      const many: Slide[] = Array.from({ length: 5 }, (_slide, index) => ({ ButtonText: `Sayfa ${index}` }));
+      const { wait, touch } = showSlider(many);
+      const drawn = () => many.filter((_slide, index) => screen.queryByTestId(`home.slider.banner.page.${index}`)).length;
+      const counts = [drawn()];
+      touch(how);
+      for (let step = 0; step < 4; step++) {
+        wait(0);
+        counts.push(drawn());
+      }
+      expect(counts).toEqual([2, 3, 4, 5, 5]);
+    },
+  );
+
+  test('asks ahead for the pictures of the pages not drawn, and a page moved to and back stays drawn', () => {
+    picturesAskedLater.length = 0;
+    const many: Slide[] = Array.from({ length: 4 }, (_slide, index) => ({ ButtonText: `Sayfa ${index}`, BlobId: `q${index}` }));
+    showSlider(many);
+    expect([...new Set(picturesAskedLater)]).toEqual(['q2', 'q3']);
+    fireEvent.press(screen.getByTestId('home.slider.banner.dot.3'));
+    fireEvent.press(screen.getByTestId('home.slider.banner.dot.0'));
+    expect(many.filter((_slide, index) => screen.queryByTestId(`home.slider.banner.page.${index}`))).toHaveLength(4);
   });
 
   test('a page added or a move draws only the pages whose own state changed', () => {
     const many: Slide[] = Array.from({ length: 5 }, (_slide, index) => ({ ButtonText: `Sayfa ${index}`, BlobId: `p${index}` }));
-    const { wait } = showSlider(many);
+    const { wait, touch } = showSlider(many);
     const drawingsOf = (step: () => void) => {
       pictureDrawings.length = 0;
       step();
       return [...pictureDrawings].sort();
     };
-    expect(drawingsOf(() => wait(REST_OF_PAGES_AFTER_MS))).toEqual(['p2']);
+    expect(drawingsOf(() => touch())).toEqual([]);
+    expect(drawingsOf(() => wait(0))).toEqual(['p2']);
     expect(drawingsOf(() => wait(0))).toEqual(['p3']);
     wait(0);
     expect(drawingsOf(() => fireEvent.press(screen.getByTestId('home.slider.banner.dot.3')))).toEqual(['p0', 'p3']);
@@ -102,8 +123,9 @@ describe('ImageSlider', () => {
   });
 
   test('slides follow in-app routes with navigate, ignore unknown names and push content pages', () => {
-    const { navigateToScreen, navigation, wait } = showSlider();
-    wait(REST_OF_PAGES_AFTER_MS);
+    const { navigateToScreen, navigation, wait, touch } = showSlider();
+    touch();
+    wait(0);
     fireEvent.press(screen.getByTestId('home.slider.banner.page.0'));
     fireEvent.press(screen.getByTestId('home.slider.banner.page.1'));
     fireEvent.press(screen.getByTestId('home.slider.banner.page.2'));

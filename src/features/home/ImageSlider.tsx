@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Images } from '@/assets/img';
-import { AttachmentImage } from '@/ui/AttachmentImage';
+import { AttachmentImage, loadAttachmentLater } from '@/ui/AttachmentImage';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
@@ -39,11 +39,12 @@ export type ImageSliderProps = {
 };
 
 const BAND_HEIGHT = 40;
-// A slider first draws the page shown and the next, and the rest a moment after its screen has been drawn (or as
-// soon as one of them is asked for): home's first drawing holds two sliders of a dozen pages, most of them unseen
-// for many seconds. The rest come a page per drawing, as a dozen pages drawn in one piece held a slow phone's page.
+// A slider draws the page shown and the next: home's first drawing holds two sliders of a dozen pages, most of them
+// unseen for many seconds. A page is drawn when the slider moves next to it, and the rest once the strip is touched
+// or scrolled, a page per drawing (a dozen pages drawn in one piece held a slow phone's page). A drawn page stays.
+// The pictures of the pages not drawn load meanwhile, after the pictures in view: a page drawn later shows its
+// picture at once, even when the network has gone in between.
 const FIRST_DRAWN_PAGES = 2;
-export const REST_OF_PAGES_AFTER_MS = 1000;
 const DOT_SIZE = 8;
 // Each dot sits in a target the browser's minimum wide, grown to the phone's by hit slop; the drawing stays a dot.
 const DOT_TARGET = TouchTarget.web;
@@ -57,18 +58,19 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
   // The page width is fixed when the slider is created; the height follows every drawing.
   const [width] = useState(initialWidth);
   const [currentPage, setCurrentPage] = useState(0);
-  // Pages drawn by the moment after the first drawing: none until it has come, then one more after each drawing.
-  const [restDrawn, setRestDrawn] = useState(0);
-  const isEveryPageDrawn = restDrawn >= images.length;
+  const [drawnUpTo, setDrawnUpTo] = useState(FIRST_DRAWN_PAGES);
+  const [isRestWanted, setIsRestWanted] = useState(false);
+  const drawnPages = Math.min(images.length, drawnUpTo);
   useEffect(() => {
-    if (isEveryPageDrawn) return undefined;
-    const timer = setTimeout(
-      () => startTransition(() => setRestDrawn((drawn) => Math.max(drawn, FIRST_DRAWN_PAGES) + 1)),
-      restDrawn === 0 ? REST_OF_PAGES_AFTER_MS : 0,
-    );
+    if (!isRestWanted || drawnPages >= images.length) return undefined;
+    const timer = setTimeout(() => startTransition(() => setDrawnUpTo((drawn) => drawn + 1)), 0);
     return () => clearTimeout(timer);
-  }, [restDrawn, isEveryPageDrawn]);
-  const drawnPages = Math.max(FIRST_DRAWN_PAGES, currentPage + 2, restDrawn);
+  }, [isRestWanted, drawnPages, images.length]);
+  const wantRest = useCallback(() => setIsRestWanted(true), []);
+  const stripSize = useMemo(() => ({ width: width * images.length }), [width, images.length]);
+  useEffect(() => {
+    for (const slide of images.slice(drawnPages)) loadAttachmentLater(slide.BlobId);
+  }, [images, drawnPages]);
   const strip = useRef<ScrollView>(null);
   const pageRef = useRef(0);
   const countRef = useRef(images.length);
@@ -92,6 +94,7 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
       strip.current?.scrollTo({ x: width * target, y: 0, animated: true });
       pageRef.current = target;
       setCurrentPage(target);
+      setDrawnUpTo((drawn) => Math.max(drawn, target + 2));
       restartTimer();
     },
     [restartTimer, width],
@@ -133,6 +136,10 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
         <ScrollView
           ref={strip}
           horizontal
+          // As wide as every page, drawn or not: a move to a page not drawn yet scrolls there as it is drawn.
+          contentContainerStyle={stripSize}
+          onTouchStart={wantRest}
+          onScroll={wantRest}
           decelerationRate={0.99}
           showsHorizontalScrollIndicator={false}
           onScrollEndDrag={onScrollEndDrag}
