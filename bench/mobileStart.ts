@@ -171,12 +171,13 @@ const close = (server: Server) =>
     server.close(() => resolve());
   });
 
-const shown = (value: number, unit: string) =>
-  Number.isNaN(value) ? 'n/a' : unit === 'ms' ? `${(value / 1000).toFixed(2)} s` : unit === 'shift'
-        ? value.toFixed(3)
-        : unit === 'bytes'
-          ? `${Math.round(value / 1024)} KB`
-          : String(value);
+function shown(value: number, unit: string): string {
+  if (Number.isNaN(value)) return 'n/a';
+  if (unit === 'ms') return `${(value / 1000).toFixed(2)} s`;
+  if (unit === 'shift') return value.toFixed(3);
+  if (unit === 'bytes') return `${Math.round(value / 1024)} KB`;
+  return String(value);
+}
 
 async function setLatency(latencyMs: number): Promise<void> {
   const response = await fetch(`http://127.0.0.1:${SIM_PORT}/__admin/faults`, {

@@ -14,17 +14,17 @@ const underway = new Map<string, Underway>();
 
 const isLoaded = (id: PortalId) => attachmentCache.get(id) !== undefined;
 
-function keep(id: PortalId, load: Promise<string | undefined>, hurry: () => void, onEmpty: () => void): void {
+function keep(id: PortalId, load: Promise<string | undefined>, hurry: () => void, onNoPicture: () => void): void {
   const key = String(id);
   const kept = load
     .then((dataAddress) => {
       if (dataAddress) attachmentCache.store(id, dataAddress);
-      else onEmpty();
+      else onNoPicture();
       return dataAddress;
     })
     .finally(() => underway.delete(key));
   underway.set(key, { load: kept, hurry });
-  kept.catch(onEmpty);
+  kept.catch(onNoPicture);
 }
 
 /** Loads the picture into the cache unless it is there or on its way; a failed load is left for the widget. */
