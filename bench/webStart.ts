@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/staticServer';
 import { startPortalServer } from '../portal-sim/server';
+import { firstLoadScripts } from './support/firstLoad';
 import { homeTilesShownAt } from './support/homeTiles';
 import { buildApp } from './support/webBuilds';
 
@@ -34,10 +35,7 @@ function buildWeb(): void {
 
 function reportSizes(): void {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  // The page's scripts and the app's file it preloads beside them.
-  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"|<link rel="preload" as="script" href="([^"]+\.js)"/g)].map(
-    (match) => path.join(DIST, (match[1] ?? match[2])!),
-  );
+  const firstLoad = firstLoadScripts(html).map((address) => path.join(DIST, address));
   const jsDir = path.join(DIST, '_expo/static/js/web');
   const all = readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
