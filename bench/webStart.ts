@@ -7,7 +7,8 @@ import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/staticServer';
 import { startPortalServer } from '../portal-sim/server';
-import { firstLoadScripts } from './support/firstLoad';
+import { firstLoadScripts } from '../scripts/compileHints';
+import { SCRIPT_FOLDER } from '../scripts/webBuild';
 import { homeTilesShownAt } from './support/homeTiles';
 import { buildApp } from './support/webBuilds';
 
@@ -35,8 +36,9 @@ function buildWeb(): void {
 
 function reportSizes(): void {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const firstLoad = firstLoadScripts(html).map((address) => path.join(DIST, address));
-  const jsDir = path.join(DIST, '_expo/static/js/web');
+  const jsDir = path.join(DIST, SCRIPT_FOLDER);
+  // The page's scripts and the app file it preloads beside them, read as the build's compile hints read them.
+  const firstLoad = firstLoadScripts(html).map((name) => path.join(jsDir, name));
   const all = readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(jsDir, name));

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { COMPILE_HINT, compileHintStep, firstLoadScripts, shiftedSourceMap, withCompileHint } from './compileHints';
-import { SCRIPT_FOLDER } from './finishWebBuild';
+import { SCRIPT_FOLDER } from './webBuild';
 
 const PAGE = [
   '<head><link rel="preload" as="script" fetchpriority="low" href="/_expo/static/js/web/appEntry-1.js" />',

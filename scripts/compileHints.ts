@@ -6,7 +6,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SCRIPT_FOLDER, type WebBuild, type WebBuildStep } from './finishWebBuild';
+import { SCRIPT_FOLDER, type WebBuild, type WebBuildStep } from './webBuild';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

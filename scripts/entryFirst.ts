@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { WebBuild, WebBuildStep } from './finishWebBuild';
+import type { WebBuild, WebBuildStep } from './webBuild';
 
 type ModuleGraph = Map<number, number[]>;
 

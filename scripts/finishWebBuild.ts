@@ -7,16 +7,10 @@ import path from 'node:path';
 import appConfig from '../app.config';
 import { compileHintStep } from './compileHints';
 import { entryFirstStep } from './entryFirst';
+import { SCRIPT_FOLDER, type WebBuild, type WebBuildStep } from './webBuild';
 import { serviceWorkerStep } from './webServiceWorker';
 
-export type WebBuild = {
-  /** The exported folder (holds index.html). */
-  folder: string;
-  /** The portal's address as the bundle has it inlined (the same setting, the same default). */
-  portalApiUrl: string;
-};
-
-export type WebBuildStep = { name: string; run: (build: WebBuild) => void | Promise<void> };
+export { SCRIPT_FOLDER, type WebBuild, type WebBuildStep };
 
 /** Rewrites the build's index.html through `edit`. */
 export function editIndexHtml(build: WebBuild, edit: (html: string) => string): void {
@@ -84,8 +78,6 @@ const pointAtExportedPictures: WebBuildStep = {
   },
 };
 
-/** The folder the export writes the web's scripts to, under the build folder. */
-export const SCRIPT_FOLDER = '_expo/static/js/web';
 /** The app's own file (src/app/appEntry.tsx), which the entry asks for once its start requests are out. */
 const APP_FILE = /^appEntry-[0-9a-f]+\.js$/;
 

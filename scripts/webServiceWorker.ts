@@ -9,7 +9,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { routeAddresses } from '../src/app/navigation/routeAddresses';
-import type { WebBuild, WebBuildStep } from './finishWebBuild';
+import type { WebBuild, WebBuildStep } from './webBuild';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 const CACHE_PREFIX = 'kestavon-partner';
