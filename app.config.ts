@@ -90,7 +90,14 @@ const config: ExpoConfig = {
     youtubeApiKey: env.YOUTUBE_API_KEY || '',
     youtubeApiUrl: env.YOUTUBE_API_URL || 'https://www.googleapis.com',
     privacyPageUrl: env.PRIVACY_PAGE_URL || 'https://www.kestavon.com.tr/tr/gizlilik-ve-guvenlik?page=kestavon-partner',
+    appEnv: env.APP_ENV || 'development',
+    // Empty: the app picks the platform's default (AppConfig.LOGIN_BRIDGE).
     loginBridge: env.LOGIN_BRIDGE || '',
+    // Development default: the simulator's own OpenID provider, mounted under /sso beside its portal.
+    ssoIssuer: env.SSO_ISSUER || `${(env.PORTAL_API_URL || 'http://127.0.0.1:4010').replace(/\/+$/, '')}/sso`,
+    ssoClientId: env.SSO_CLIENT_ID || 'kestavon-partner-app',
+    ssoScopes: env.SSO_SCOPES || 'openid',
+    sentryDsn: env.SENTRY_DSN || '',
   },
 };
 

@@ -9,14 +9,28 @@ type DeploymentSettings = {
   youtubeApiKey?: string;
   youtubeApiUrl?: string;
   privacyPageUrl?: string;
+  appEnv?: string;
   loginBridge?: string;
+  ssoIssuer?: string;
+  ssoClientId?: string;
+  ssoScopes?: string;
+  sentryDsn?: string;
 };
 
 const settings: DeploymentSettings = (Constants.expoConfig?.extra ?? {}) as DeploymentSettings;
 
 const joinNonEmpty = (...parts: (string | null | undefined)[]): string => parts.filter(Boolean).join(' ');
 
-export type LoginBridgeKind = 'native' | 'dev';
+export type LoginBridgeKind = 'native' | 'oidc' | 'dev';
+
+const isProduction = settings.appEnv === 'production';
+
+// Development builds sign in through the simulator's provider; a production build uses the operator's module unless
+// it names another bridge (the build refuses `dev` in production, and a production web build must name `oidc`).
+const pickLoginBridge = (named: string | undefined): LoginBridgeKind => {
+  if (named === 'native' || named === 'oidc' || named === 'dev') return named;
+  return isProduction ? 'native' : 'oidc';
+};
 
 const isIos = Platform.OS === 'ios';
 
@@ -34,9 +48,10 @@ export const AppConfig = {
   APP_VERSION: '2.0.8',
   DEVICE: joinNonEmpty(Device.brand, Device.modelName),
   DEVICE_VERSION: joinNonEmpty(Device.osName, Device.osVersion),
-  LOGIN_BRIDGE: (settings.loginBridge === 'native' || settings.loginBridge === 'dev'
-    ? settings.loginBridge
-    : Platform.OS === 'web'
-      ? 'dev'
-      : 'native') as LoginBridgeKind,
+  APP_ENV: (isProduction ? 'production' : 'development') as 'development' | 'production',
+  LOGIN_BRIDGE: pickLoginBridge(settings.loginBridge),
+  SSO_ISSUER: (settings.ssoIssuer ?? '').replace(/\/+$/, ''),
+  SSO_CLIENT_ID: settings.ssoClientId ?? '',
+  SSO_SCOPES: settings.ssoScopes || 'openid',
+  SENTRY_DSN: settings.sentryDsn ?? '',
 } as const;
