@@ -165,8 +165,12 @@ describe('fetch outcomes', () => {
   ])('INVALIDTOKEN %s and ends the session', async (_name, status, expected) => {
     reply = { status, body: '{"code":"INVALIDTOKEN"}' };
     const { client, endSession } = makeClient();
+    client.setToken('refused');
     await expect(client.fetch({ method: 'GET', path: '/p' })).resolves.toEqual(expected);
     expect(endSession).toHaveBeenCalledTimes(1);
+    // Whatever runs before the restart no longer carries the refused token.
+    await client.fetch({ method: 'GET', path: '/p' });
+    expect(last().headers.token).toBe('');
   });
 
   test('requests sent side by side that all meet INVALIDTOKEN end the session once, each with its result', async () => {

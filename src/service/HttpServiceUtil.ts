@@ -1,5 +1,6 @@
 import { AppConfig } from './AppConfig';
 import { getDeviceId } from './deviceId';
+import { forgetAnswers, readOwner, VISITOR } from './deviceKeep';
 import { keyValueStore, StorageKeys } from './keyValueStore';
 import { loginBridge } from './loginBridge';
 import { networkWatch, type NetworkWatch } from './networkState';
@@ -32,11 +33,16 @@ export type HttpServiceDeps = {
   };
 };
 
-/** Token removal must be finished before the restart, so the restarted app finds neither entry. */
+/**
+ * Every removal must be finished before the restart, so the restarted app finds none of it. The partner's kept
+ * answers leave with the session; their drafts stay, for that person at that partner alone, until they expire.
+ */
 export async function endSessionAndRestart(): Promise<void> {
+  const owner = await readOwner();
   await Promise.allSettled([
     keyValueStore.removeItem(StorageKeys.TOKEN_INFO),
     keyValueStore.removeItem(StorageKeys.SESSION_INFO),
+    owner === VISITOR ? undefined : forgetAnswers(owner),
   ]);
   loginBridge.logout();
   await restartApp();
@@ -89,6 +95,10 @@ export class HttpServiceUtil {
     this.token = token ?? undefined;
   }
 
+  currentToken(): string | undefined {
+    return this.token;
+  }
+
   /** The standard headers in their fixed order, the description's laid over them. */
   async buildHeaders(description: RequestDescription, contentType?: string): Promise<Record<string, string>> {
     const { config } = this.deps;
@@ -131,6 +141,8 @@ export class HttpServiceUtil {
     const { ok, body: parsed } = response;
     if (isRecord(parsed) && parsed.code === 'INVALIDTOKEN') {
       // Requests sent side by side (the home run sends three) come back invalid together: one restart serves them all.
+      // The refused token is never sent again, whatever runs before the restart.
+      this.token = undefined;
       this.endingSession ??= this.deps.endSession().catch(() => undefined);
       return ok ? { errorMessage: SESSION_ENDED_TEXT } : genericFailure();
     }

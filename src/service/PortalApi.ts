@@ -42,7 +42,9 @@ export function createPortalApi(client: Client) {
     readPortalPartnersByContactMobilePhone: (query: QueryParams) =>
       send(get('/api/partner/Quendel_ReadPortalPartnersByContactMobilePhone', query)),
     createPortalSessionRequest: (body: Body) => send(post('/api/partner/Quendel_CreatePortalSession', body)),
-    closePortalSessionRequest: (body: Body) => send(post('/api/partner/Quendel_ClosePortalSession', body)),
+    /** `headers` may name the token to close with, when the client no longer carries it (a logout). */
+    closePortalSessionRequest: (body: Body, headers?: Record<string, string>) =>
+      send({ ...post('/api/partner/Quendel_ClosePortalSession', body), headers }),
     init: () => send(get('/api/init')),
     getReadPortalOrvanePartnerBusinessDefinitions: () =>
       send(get('/api/partner/Quendel_ReadPortalOrvanePartnerBusinessDefinitions')),

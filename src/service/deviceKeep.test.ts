@@ -1,6 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createDeviceKeep, drafts, forgetOwner, keptAnswers, ownerOf, readOwner, VISITOR } from './deviceKeep';
+import {
+  createDeviceKeep,
+  drafts,
+  forgetOwner,
+  keptAnswers,
+  ownerOf,
+  PARTNER_DRAFT_LIFETIME_MS,
+  readOwner,
+  VISITOR,
+  VISITOR_DRAFT_LIFETIME_MS,
+} from './deviceKeep';
 import type { SessionInfo } from './SessionInfo';
 
 /** A text store over a Map that can be told to fail, for the faults a phone's or browser's storage has. */
@@ -98,6 +108,86 @@ describe('entries', () => {
     store.items.set('keep:visitor:answer:directory', '{"value":[1]}');
     expect(await d.read(VISITOR, 'contact')).toBeUndefined();
     expect(await k.read(VISITOR, 'directory')).toBeUndefined();
+  });
+});
+
+describe('how long a draft lasts', () => {
+  const HOUR = 60 * 60 * 1000;
+  /** A keep whose clock the test moves. */
+  function keepAt(start = 0) {
+    const store = fakeStore();
+    const clock = { at: start };
+    return { store, clock, ...createDeviceKeep({ store, now: () => clock.at }) };
+  }
+
+  test.each([
+    ['a visitor’s draft a moment before a day without a change', VISITOR, VISITOR_DRAFT_LIFETIME_MS, true],
+    ['a visitor’s draft after a day and a minute', VISITOR, 24 * HOUR + 60_000, false],
+    ['a partner’s draft after six days', A, 6 * 24 * HOUR, true],
+    ['a partner’s draft after a week and a minute', A, PARTNER_DRAFT_LIFETIME_MS + 60_000, false],
+  ])('%s comes back: %s', async (_name, owner, age, isKept) => {
+    const { store, clock, drafts: d } = keepAt();
+    await d.write(owner, 'contact', { name: 'Ayşe' });
+    clock.at += age;
+    expect(await d.read(owner, 'contact')).toEqual(isKept ? { name: 'Ayşe' } : undefined);
+    expect(store.items.has(`keep:${owner}:draft:contact`)).toBe(isKept);
+  });
+
+  test('the lifetime runs from the last change, not the first', async () => {
+    const { clock, drafts: d } = keepAt();
+    await d.write(VISITOR, 'contact', { name: 'A' });
+    clock.at += 20 * HOUR;
+    await d.write(VISITOR, 'contact', { name: 'Ay' });
+    clock.at += 20 * HOUR;
+    expect(await d.read(VISITOR, 'contact')).toEqual({ name: 'Ay' });
+  });
+
+  test('expiring removes every outlived draft unread, of every owner, and leaves answers and young drafts', async () => {
+    const { store, clock, drafts: d, keptAnswers: k, expireDrafts } = keepAt();
+    await d.write(VISITOR, 'contact', { name: 'Can' });
+    await d.write(A, 'opportunityEntry', { rows: 1 });
+    await k.write(VISITOR, 'home', [1]);
+    clock.at += 2 * 24 * HOUR;
+    await d.write(B, 'contact', { name: 'Ece' });
+    await expireDrafts();
+    expect([...store.items.keys()].filter((key) => key !== 'keep:index').sort()).toEqual([
+      `keep:${A}:draft:opportunityEntry`,
+      `keep:${B}:draft:contact`,
+      'keep:visitor:answer:home',
+    ]);
+    clock.at += PARTNER_DRAFT_LIFETIME_MS + 1;
+    await expireDrafts();
+    expect(await d.read(A, 'opportunityEntry')).toBeUndefined();
+    expect(JSON.parse(store.items.get('keep:index') ?? '[]')).toEqual([expect.objectContaining({ key: 'keep:visitor:answer:home' })]);
+  });
+
+  test('a draft the index does not list has no known age and does not come back', async () => {
+    const { store, drafts: d } = keepAt();
+    store.items.set('keep:visitor:draft:contact', '{"name":"Can"}');
+    expect(await d.read(VISITOR, 'contact')).toBeUndefined();
+    expect(store.items.has('keep:visitor:draft:contact')).toBe(false);
+  });
+});
+
+describe('forgetting one kind', () => {
+  test('answers go and drafts stay, or the other way round, for the one owner only', async () => {
+    const { store, drafts: d, keptAnswers: k, forgetAnswers, forgetDrafts } = keepWith();
+    await d.write(A, 'opportunityEntry', { rows: 1 });
+    await k.write(A, 'messages', [1]);
+    await k.write(B, 'messages', [2]);
+    await d.write(VISITOR, 'contact', { name: 'Can' });
+    await k.write(VISITOR, 'home', [3]);
+    store.items.set(`keep:${A}:answer:orphan`, '{}');
+
+    await forgetAnswers(A);
+    await forgetDrafts(VISITOR);
+
+    expect([...store.items.keys()].filter((key) => key !== 'keep:index').sort()).toEqual([
+      `keep:${A}:draft:opportunityEntry`,
+      `keep:${B}:answer:messages`,
+      'keep:visitor:answer:home',
+    ]);
+    expect(JSON.parse(store.items.get('keep:index') ?? '[]')).toHaveLength(3);
   });
 });
 

@@ -35,6 +35,15 @@ type EntryKind = 'draft' | 'answer';
 /** One indexed entry: its key, owner, kind, size in characters (key and value) and the time it was written. */
 type IndexEntry = { key: string; owner: KeepOwner; kind: EntryKind; size: number; savedAt: number };
 
+const HOUR_MS = 60 * 60 * 1000;
+/** A visitor's draft lasts a day without a change: the next visitor of a shared device should not find it. */
+export const VISITOR_DRAFT_LIFETIME_MS = 24 * HOUR_MS;
+/** A partner's draft lasts a week without a change, also past an ended session, for that person alone. */
+export const PARTNER_DRAFT_LIFETIME_MS = 7 * 24 * HOUR_MS;
+
+export const draftLifetimeOf = (owner: KeepOwner): number =>
+  owner === VISITOR ? VISITOR_DRAFT_LIFETIME_MS : PARTNER_DRAFT_LIFETIME_MS;
+
 /** About 2,000,000 characters: localStorage holds ~5 MB for the whole origin, drafts and the token included. */
 export const KEPT_ANSWER_BUDGET = 2_000_000;
 const INDEX_KEY = 'keep:index';
@@ -97,6 +106,8 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
   };
 
   const readIndex = async () => parseIndex(await store.getItem(INDEX_KEY));
+  // Counted from the last change: every write of a draft stamps its entry anew.
+  const isExpired = (e: IndexEntry) => e.kind === 'draft' && now() - e.savedAt > draftLifetimeOf(e.owner);
   const writeIndex = (entries: IndexEntry[]) => store.setItem(INDEX_KEY, JSON.stringify(entries));
 
   /** Removes the keys one by one and answers those that would not go, so their entries stay listed. */
@@ -167,8 +178,17 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
   };
 
   const drafts = {
+    /** The draft while it is younger than its owner's lifetime; an older one (or one the index lost) goes. */
     read<T>(owner: KeepOwner, form: string): Promise<T | undefined> {
-      return enqueue(async () => parseJson(await store.getItem(keyOf(owner, 'draft', form))) as T | undefined, undefined);
+      return enqueue(async () => {
+        const key = keyOf(owner, 'draft', form);
+        const entry = (await readIndex()).find((e) => e.key === key);
+        if (!entry || isExpired(entry)) {
+          await remove(owner, 'draft', form);
+          return undefined;
+        }
+        return parseJson(await store.getItem(key)) as T | undefined;
+      }, undefined);
     },
     write(owner: KeepOwner, form: string, value: unknown): Promise<void> {
       const text = serialise(value);
@@ -211,19 +231,39 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
     },
   };
 
-  /** Removes every draft and kept answer of the owner (logout). */
-  const forgetOwner = (owner: KeepOwner): Promise<void> =>
+  /** Removes the owner's entries of the given kinds, also those whose keys the index lost. */
+  const forget = (owner: KeepOwner, kinds: readonly EntryKind[]): Promise<void> =>
     enqueue(async () => {
       const entries = await readIndex();
-      const prefix = `keep:${owner}:`;
-      const listed = (await store.allKeys?.().catch(() => []))?.filter((k) => k.startsWith(prefix)) ?? [];
-      const mine = new Set([...entries.filter((e) => e.owner === owner).map((e) => e.key), ...listed]);
-      if (mine.size === 0) return;
-      const stuck = new Set(await removeKeys([...mine]));
-      await writeIndex(entries.filter((e) => e.owner !== owner || stuck.has(e.key)));
+      const isGoing = (e: IndexEntry) => e.owner === owner && kinds.includes(e.kind);
+      const prefixes = kinds.map((kind) => `keep:${owner}:${kind}:`);
+      const listed =
+        (await store.allKeys?.().catch(() => []))?.filter((k) => prefixes.some((prefix) => k.startsWith(prefix))) ?? [];
+      const going = new Set([...entries.filter(isGoing).map((e) => e.key), ...listed]);
+      if (going.size === 0) return;
+      const stuck = new Set(await removeKeys([...going]));
+      await writeIndex(entries.filter((e) => !isGoing(e) || stuck.has(e.key)));
     }, undefined);
 
-  return { drafts, keptAnswers, forgetOwner, readOwner };
+  /** Removes every draft and kept answer of the owner (logout). */
+  const forgetOwner = (owner: KeepOwner) => forget(owner, ['draft', 'answer']);
+  /** Removes the owner's kept answers and leaves the drafts (a session ended by the portal, another partner). */
+  const forgetAnswers = (owner: KeepOwner) => forget(owner, ['answer']);
+  /** Removes the owner's drafts (the visitor's, when a partner logs in on the device). */
+  const forgetDrafts = (owner: KeepOwner) => forget(owner, ['draft']);
+
+  /** Removes every draft of every owner that outlived its lifetime, read or not. */
+  const expireDrafts = (): Promise<void> =>
+    enqueue(async () => {
+      const entries = await readIndex();
+      const expired = entries.filter(isExpired).map((e) => e.key);
+      if (expired.length === 0) return;
+      const stuck = new Set(await removeKeys(expired));
+      const gone = new Set(expired.filter((k) => !stuck.has(k)));
+      await writeIndex(entries.filter((e) => !gone.has(e.key)));
+    }, undefined);
+
+  return { drafts, keptAnswers, forgetOwner, forgetAnswers, forgetDrafts, expireDrafts, readOwner };
 }
 
 const deviceKeep = createDeviceKeep();
@@ -231,4 +271,7 @@ const deviceKeep = createDeviceKeep();
 export const drafts = deviceKeep.drafts;
 export const keptAnswers = deviceKeep.keptAnswers;
 export const forgetOwner = deviceKeep.forgetOwner;
+export const forgetAnswers = deviceKeep.forgetAnswers;
+export const forgetDrafts = deviceKeep.forgetDrafts;
+export const expireDrafts = deviceKeep.expireDrafts;
 export const readOwner = deviceKeep.readOwner;

@@ -33,3 +33,29 @@ test('a failing removal still ends in the restart', async () => {
   await endSessionAndRestart();
   expect(restart).toHaveBeenCalledTimes(1);
 });
+
+test('the partner’s kept answers leave with the session; their draft and the visitor’s entries stay', async () => {
+  jest.restoreAllMocks();
+  const { default: AsyncStorage } = await import('@react-native-async-storage/async-storage');
+  const { drafts, keptAnswers, ownerOf, VISITOR } = await import('./deviceKeep');
+  const session = { PartnerId: 7, ContactId: 70, portalSessionId: 'ps-1' };
+  const owner = ownerOf(session);
+  await keyValueStore.setItem('TOKEN_INFO', 'partner-token');
+  await keyValueStore.setItem('SESSION_INFO', JSON.stringify(session));
+  await keptAnswers.write(owner, 'messages//', { list: [1] });
+  await keptAnswers.write(owner, 'home', { menuData: [] });
+  await drafts.write(owner, 'opportunityEntry', { form: { fields: {}, groups: {} } });
+  await keptAnswers.write(VISITOR, 'directory', [1]);
+  jest.spyOn(loginBridge, 'logout').mockImplementation(() => undefined);
+
+  await endSessionAndRestart();
+
+  expect(await keyValueStore.getItem('TOKEN_INFO')).toBeNull();
+  expect(await keyValueStore.getItem('SESSION_INFO')).toBeNull();
+  expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('keep:') && key !== 'keep:index').sort()).toEqual([
+    `keep:${owner}:draft:opportunityEntry`,
+    'keep:visitor:answer:directory',
+  ]);
+  expect(await drafts.read(owner, 'opportunityEntry')).toBeDefined();
+  await AsyncStorage.clear();
+});

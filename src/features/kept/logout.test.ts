@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { flush, startWorkflow, type FakeApi } from '@/features/home/startWorkflow';
-import { closePortalSessionRequest } from '@/features/session/actions';
+import { closePortalSessionRequest, createPortalSessionRequest } from '@/features/session/actions';
 import { loginWorkflow, type LoginWorkflowDeps } from '@/features/session/loginWorkflow';
 import { drafts, keptAnswers, ownerOf, VISITOR } from '@/service/deviceKeep';
 
@@ -29,4 +29,35 @@ test('a logout removes the partner’s drafts and kept answers and nothing of th
   expect(await keptAnswers.read(other, 'home')).toBeDefined();
   expect(await keptAnswers.read(VISITOR, 'directory')).toBeDefined();
   expect(run.api.closePortalSessionRequest).toHaveBeenCalledWith({ portalSessionId: 'ps-1' });
+});
+
+test('a partner’s login takes the visitor’s drafts away; a change of partner takes the left one’s kept answers, not their drafts', async () => {
+  const first = { PartnerId: 7, ContactId: 70, portalSessionId: 'ps-1' };
+  const left = ownerOf(first);
+  await drafts.write(VISITOR, 'contact', { FullName: 'Ziyaretçi' });
+  await keptAnswers.write(VISITOR, 'home', { menuData: [] });
+  await drafts.write(left, 'opportunityEntry', { rows: 1 });
+  await keptAnswers.write(left, 'messages//', { list: [] });
+
+  const run = startWorkflow(loginWorkflow, (api: FakeApi): LoginWorkflowDeps => ({ api, setToken: api.setToken }), {
+    readSessionInfo: first,
+    createPortalSessionRequest: { code: 'SUCCESS', result: 'ps-2' },
+  });
+  run.store.dispatch(createPortalSessionRequest({ PartnerId: 8, ContactId: 80 }));
+  await flush();
+
+  expect(await drafts.read(VISITOR, 'contact')).toBeUndefined();
+  expect(await keptAnswers.read(VISITOR, 'home')).toBeDefined();
+  expect(await keptAnswers.read(left, 'messages//')).toBeUndefined();
+  expect(await drafts.read(left, 'opportunityEntry')).toEqual({ rows: 1 });
+});
+
+test('a refused login leaves the visitor’s drafts', async () => {
+  await drafts.write(VISITOR, 'contact', { FullName: 'Ziyaretçi' });
+  const run = startWorkflow(loginWorkflow, (api: FakeApi): LoginWorkflowDeps => ({ api, setToken: api.setToken }), {
+    createPortalSessionRequest: { code: 'ERROR' },
+  });
+  run.store.dispatch(createPortalSessionRequest({ PartnerId: 8, ContactId: 80 }));
+  await flush();
+  expect(await drafts.read(VISITOR, 'contact')).toEqual({ FullName: 'Ziyaretçi' });
 });

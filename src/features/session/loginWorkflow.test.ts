@@ -170,8 +170,15 @@ describe('change of partner', () => {
 });
 
 describe('logout', () => {
-  test('removes the session, marks the logout, closes with the stored id and removes "isMultiUser", keeping the token', async () => {
-    const run = start({ readSessionInfo: stored });
+  test.each([
+    ['online', { code: 'SUCCESS' }],
+    ['offline (the close call fails at once)', { code: 'ERROR', errorMessage: 'Beklenmedik bir hata oluştu! Lütfen daha sonra tekrar deneyiniz.' }],
+  ])('%s: the token and session go before home runs again; the close call still carries the token', async (_name, closeAnswer) => {
+    const run = startWorkflow(
+      loginWorkflow,
+      (api: FakeApi): LoginWorkflowDeps => ({ api, setToken: api.setToken, currentToken: () => 'partner-token' }),
+      { readSessionInfo: stored, closePortalSessionRequest: closeAnswer },
+    );
     run.store.dispatch(closePortalSessionRequest());
     await flush();
 
@@ -179,15 +186,27 @@ describe('logout', () => {
       'put:CLOSE_PORTAL_SESSION_REQUEST',
       'call:readSessionInfo',
       'call:clearSessionInfo',
+      'call:setToken',
+      'call:removeItemStorage',
       'put:READ_PORTAL_PARTNERS_BY_CONTACT_MOBILEPHONE_FAILURE',
       'put:CLOSE_PORTAL_SESSION_SUCCESS',
       'call:closePortalSessionRequest',
       'call:removeItemStorage',
     ]);
     expect(run.actions[1]?.payload).toBe('-1');
-    expect(run.api.closePortalSessionRequest).toHaveBeenCalledWith({ portalSessionId: 'old-ps' });
-    expect(run.api.removeItemStorage).toHaveBeenCalledWith('isMultiUser');
-    expect(run.api.clearToken).not.toHaveBeenCalled();
+    expect(run.api.setToken).toHaveBeenCalledWith(undefined);
+    expect(run.api.removeItemStorage.mock.calls).toEqual([['TOKEN_INFO'], ['isMultiUser']]);
+    expect(run.api.closePortalSessionRequest).toHaveBeenCalledWith({ portalSessionId: 'old-ps' }, { token: 'partner-token' });
     expect(run.store.getState().loginReducer).toMatchObject({ loginSuccess: false, contacts: undefined, errorMessage: undefined });
   });
+
+  test('without a stored session nothing is closed, and the token still goes', async () => {
+    const run = start({});
+    run.store.dispatch(closePortalSessionRequest());
+    await flush();
+    expect(run.api.closePortalSessionRequest).not.toHaveBeenCalled();
+    expect(run.api.setToken).toHaveBeenCalledWith(undefined);
+    expect(run.api.removeItemStorage).toHaveBeenCalledWith('TOKEN_INFO');
+  });
 });
+

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { takeLatestSafely } from '@/app/takeLatestSafely';
-import { forgetOwner, ownerOf, VISITOR } from '@/service/deviceKeep';
+import { expireDrafts, forgetAnswers, forgetDrafts, forgetOwner, ownerOf, VISITOR } from '@/service/deviceKeep';
 import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
 import { StorageKeys } from '@/service/keyValueStore';
 import type { PortalApiType } from '@/service/PortalApi';
@@ -43,6 +43,8 @@ export type LoginApi = Pick<
 export type LoginWorkflowDeps = {
   api: LoginApi;
   setToken: (token: string | undefined) => void;
+  /** The token the client carries now: a logout removes it at once and still closes the portal session with it. */
+  currentToken?: () => string | undefined;
 };
 
 /** Only partners in the sales programme may log in; an absent list stays absent. */
@@ -90,6 +92,9 @@ function* createSessionRun({ api }: LoginWorkflowDeps, { payload }: ReturnType<t
   const stored: SessionInfo | undefined = yield call(api.readSessionInfo);
   if (stored) {
     yield call(api.clearSessionInfo);
+    // The session left behind takes its kept answers along; its drafts stay for that person at that partner.
+    const left = ownerOf(stored);
+    if (left !== VISITOR) yield call(forgetAnswers, left);
     yield put(closePortalSessionSuccess());
     yield call(api.closePortalSessionRequest, { portalSessionId: stored.portalSessionId });
   }
@@ -99,6 +104,8 @@ function* createSessionRun({ api }: LoginWorkflowDeps, { payload }: ReturnType<t
   });
   if (isSuccess(answer)) {
     yield call(api.saveSessionInfo, { ...payload, portalSessionId: answer.result });
+    // What a visitor typed on this device is not for the partner now using it, nor for the next visitor.
+    yield call(forgetDrafts, VISITOR);
     yield put(fetchHomeDataRequest());
     yield put(createPortalSessionSuccess(answer));
   } else if (answer.code === 'ERROR' && (answer.result === undefined || answer.result === null)) {
@@ -124,16 +131,24 @@ function* changeUserRun(deps: LoginWorkflowDeps) {
   }
 }
 
-function* closeSessionRun({ api }: LoginWorkflowDeps) {
+function* closeSessionRun({ api, setToken, currentToken }: LoginWorkflowDeps) {
   const stored: SessionInfo | undefined = yield call(api.readSessionInfo);
+  const token = currentToken?.();
   yield call(api.clearSessionInfo);
+  // The partner's token goes with the session, online or not, and before home asks for a service token of its own.
+  setToken(undefined);
+  yield call(api.removeItemStorage, StorageKeys.TOKEN_INFO);
   // The partner's drafts and kept answers leave with the session (the visitor's stay).
   const owner = ownerOf(stored);
   if (owner !== VISITOR) yield call(forgetOwner, owner);
   yield put(readContactFailure(LOGOUT_MARK));
   yield put(closePortalSessionSuccess());
   // Without a stored session there is no portal session to close; the local logout still completes.
-  if (stored) yield call(api.closePortalSessionRequest, { portalSessionId: stored.portalSessionId });
+  // The close call carries the token it closes; offline it fails at once and changes nothing here.
+  if (stored) {
+    const body = { portalSessionId: stored.portalSessionId };
+    yield token ? call(api.closePortalSessionRequest, body, { token }) : call(api.closePortalSessionRequest, body);
+  }
   yield call(api.removeItemStorage, StorageKeys.IS_MULTI_USER);
 }
 
@@ -146,4 +161,6 @@ export function* loginWorkflow(deps: LoginWorkflowDeps) {
   );
   yield takeLatestSafely(closePortalSessionRequest.type, () => closeSessionRun(deps));
   yield takeLatestSafely(changeUserRequest.type, () => changeUserRun(deps));
+  // Once per start: drafts past their lifetime leave the device even when their form is never opened again.
+  yield call(expireDrafts);
 }

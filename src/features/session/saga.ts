@@ -5,5 +5,9 @@ import { loginWorkflow } from './loginWorkflow';
 
 /** The login workflow on the app's own portal client. */
 export function* loginSaga() {
-  yield* loginWorkflow({ api: PortalApi, setToken: (token) => httpServiceUtil.setToken(token) });
+  yield* loginWorkflow({
+    api: PortalApi,
+    setToken: (token) => httpServiceUtil.setToken(token),
+    currentToken: () => httpServiceUtil.currentToken(),
+  });
 }
