@@ -121,10 +121,12 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
    * The index is written before the value and after any removal, so no value is ever left on the device without an
    * entry that a logout or the budget would find. A value that fails to go in takes its entry out again.
    */
-  const put = async (owner: KeepOwner, kind: EntryKind, name: string, text: string) => {
+  const put = async (owner: KeepOwner, kind: EntryKind, name: string, text: string, isChange = true) => {
     const key = keyOf(owner, kind, name);
-    const entry: IndexEntry = { key, owner, kind, size: key.length + text.length, savedAt: now() };
-    const others = (await readIndex()).filter((e) => e.key !== key);
+    const index = await readIndex();
+    const before = isChange ? undefined : index.find((e) => e.key === key);
+    const entry: IndexEntry = { key, owner, kind, size: key.length + text.length, savedAt: before?.savedAt ?? now() };
+    const others = index.filter((e) => e.key !== key);
     if (kind === 'answer' && entry.size > budget) {
       // Too large to keep at all: an older copy would now stand for an answer that has moved on.
       const stuck = await removeKeys([key]);
@@ -197,6 +199,12 @@ export function createDeviceKeep({ store = appStore, budget = KEPT_ANSWER_BUDGET
     },
     remove(owner: KeepOwner, form: string): Promise<void> {
       return enqueue(() => remove(owner, 'draft', form), undefined);
+    },
+    /** Stores a stored draft again in today's shape; it is no change of the user's, so its age stays. */
+    rewrite(owner: KeepOwner, form: string, value: unknown): Promise<void> {
+      const text = serialise(value);
+      if (text === undefined) return Promise.resolve();
+      return enqueue(() => put(owner, 'draft', form, text, false), undefined);
     },
   };
 

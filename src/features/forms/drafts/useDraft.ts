@@ -7,7 +7,8 @@ import { drafts, type KeepOwner, readOwner } from '@/service/deviceKeep';
 import { createDraftKeeper, type DraftKeeper } from './draftKeeper';
 import { onPageLeave } from './pageLeave';
 
-export type DraftRestore = { isFileDropped: boolean };
+/** What the notice adds to its text: a chosen file to choose again, and the form's own hint (an entry not kept). */
+export type DraftRestore = { isFileDropped: boolean; hint?: string };
 
 export type UseDraftOptions<T> = {
   /** The form's name among the owner's drafts. */
@@ -71,9 +72,12 @@ export function useDraft<T>({ name, isEnabled = true, parse, capture, restore, c
 
     /** Reads the owner's draft; what the user typed meanwhile wins over it. */
     const load = async (reading: Promise<KeepOwner>) => {
-      const stored = await drafts.read<unknown>(await reading, name);
+      const reader = await reading;
+      const stored = await drafts.read<unknown>(reader, name);
       if (!isMounted || reading !== owner) return;
       const kept = stored === undefined ? undefined : latest.current.parse(stored);
+      // What an earlier version kept beyond today's rules (a customer's number) leaves the device at once.
+      if (kept !== undefined && JSON.stringify(kept) !== JSON.stringify(stored)) void drafts.rewrite(reader, name, kept);
       if (kept !== undefined && !keeper.hasPendingChange()) setNotice(latest.current.restore(kept));
       keeper.setReady(stored !== undefined);
     };

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/rootReducer';
 
 import { createRecordingStore } from '@/features/home/recordingStore';
+import { drafts, readOwner } from '@/service/deviceKeep';
 import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
@@ -256,6 +257,45 @@ describe('a draft of a new opportunity', () => {
     // A request raises the loading flag, which draws the screen (and its description) again.
     deliver(recording, getOpportunityProductsRequest(levelZeroQuery()));
     expect(valueOf('Grouped2', 'PotentialOpportunity')).toBe('Yeni fırsat');
+  });
+});
+
+describe('a draft keeps no customer number', () => {
+  test('the entry comes back without the customer, the notice asks for the number, the device never holds it', async () => {
+    const first = await openEntry();
+    findCustomer(first, CUSTOMER);
+    typeInto('Grouped2', 'PotentialOpportunity', 'Depo ağı');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const stored = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value).join();
+    expect(stored).toContain('Depo ağı');
+    expect(stored).not.toContain(CUSTOMER.TaxOrTckn);
+    expect(stored).not.toContain(CUSTOMER.Name);
+    screen.unmount();
+
+    const recording = createRecordingStore();
+    renderWithProviders(<OpportunityDetailScreen />, { store: recording.store, routeName: 'OpportunityDetailScreen' });
+    await screen.findByTestId('opportunities.entry.number');
+    deliver(recording, getOpportunityProductsSuccess({ code: 'SUCCESS', result: LEVEL_ZERO, dropDownId: '0' }));
+    expect(await screen.findByText('Taslağınız geri yüklendi. Müşteri numarasını yeniden giriniz.')).toBeOnTheScreen();
+    expect(valueOf('Grouped2', 'PotentialOpportunity')).toBe('Depo ağı');
+    expect(valueOf('Grouped1', 'CustomerTCNo') ?? '').toBe('');
+    expect(valueOf('Grouped1', 'CustomerName') ?? '').toBe('');
+    expect(screen.getByTestId('opportunities.entry.number').props.value ?? '').toBe('');
+  });
+  test('a draft written with the customer by an earlier version loses the number on the device once opened', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('SESSION_INFO', JSON.stringify(SESSION));
+    const form = { fields: {}, groups: { Grouped1: [{ CustomerTCNo: { value: CUSTOMER.TaxOrTckn } }], Grouped2: [{ PotentialOpportunity: { value: 'Depo ağı' } }] } };
+    await drafts.write(await readOwner(), 'opportunityEntry', { form, customer: CUSTOMER });
+    const recording = createRecordingStore();
+    renderWithProviders(<OpportunityDetailScreen />, { store: recording.store, routeName: 'OpportunityDetailScreen' });
+    await screen.findByTestId('opportunities.entry.number');
+    deliver(recording, getOpportunityProductsSuccess({ code: 'SUCCESS', result: LEVEL_ZERO, dropDownId: '0' }));
+    expect(await screen.findByText('Taslağınız geri yüklendi. Müşteri numarasını yeniden giriniz.')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const stored = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value).join();
+    expect(stored).toContain('Depo ağı');
+    expect(stored).not.toContain(CUSTOMER.TaxOrTckn);
   });
 });
 

@@ -7,7 +7,7 @@ import type { AppStackNavigation, AppStackParamList } from '@/app/navigation/typ
 import type { RootState } from '@/app/rootReducer';
 import { LoadNotice } from '@/features/catalogue/LoadNotice';
 import { DraftNotice } from '@/features/forms/drafts/DraftNotice';
-import { applyKept, hasDroppedFile, isEmptyKept, keptOf } from '@/features/forms/drafts/draftRules';
+import { applyKept, hasDroppedFile, keptOf } from '@/features/forms/drafts/draftRules';
 import { useDraft } from '@/features/forms/drafts/useDraft';
 import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
 import { deepCopy } from '@/features/forms/model/formModel';
@@ -33,7 +33,7 @@ import { gateNotice, type OpportunityGate, readOpportunityGate } from '../opport
 import type { OpportunityCustomer, OpportunityDetail, OpportunityProductOption } from '../types';
 import { AccountTeamModal } from './AccountTeamModal';
 import { accountTeamOf, applyCustomer, customerNumberError } from './customerSearch';
-import { applyRestoredOptions, type EntryDraft, keptCustomerOf, nextRestoreQuery, parseEntryDraft } from './entryDraft';
+import { applyRestoredOptions, type EntryDraft, entryDraftOf, nextRestoreQuery, parseEntryDraft } from './entryDraft';
 import { buildDetailFormDescription, buildEntryFormDescription } from './entryFormDescription';
 import { applyProductOptions, LEVEL_ZERO_DROPDOWN_ID, levelZeroQuery, productQueryFor, withLevelZeroOptions } from './productCascade';
 import { closesEntry, messageTitleFor, sendStepFor } from './sending';
@@ -108,7 +108,7 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
     });
   }, []);
 
-  // A new opportunity's entries are kept as a draft; its customer with them, since the entry is sent for it.
+  // A new opportunity's entries are kept as a draft, without the customer: their number never goes on the device.
   const customerRef = useRef<OpportunityCustomer | undefined>(undefined);
   customerRef.current = customer;
   const levelZeroRef = useRef<OpportunityProductOption[] | undefined>(undefined);
@@ -122,13 +122,11 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
       const working = formRef.current?.getForm();
       if (!working) return undefined;
       const kept = keptOf(working, buildEntryFormDescription(levelZeroRef.current));
-      const found = customerRef.current;
-      if (isEmptyKept(kept) && !found) return undefined;
-      return found ? { form: kept, customer: keptCustomerOf(found) } : { form: kept };
+      return entryDraftOf(kept, Boolean(customerRef.current) || Boolean(typedNumber.current));
     },
     restore: (kept) => {
       setDraftToApply(kept);
-      return { isFileDropped: hasDroppedFile(kept.form) };
+      return { isFileDropped: hasDroppedFile(kept.form), hint: kept.isCustomerDropped ? T.reenterCustomerNumber : undefined };
     },
     clear: () => emptyForm(),
   });
@@ -153,7 +151,6 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
   useEffect(() => {
     if (!draftToApply) return;
     setOldFormData(applyKept(buildEntryFormDescription(levelZeroRef.current), draftToApply.form));
-    if (draftToApply.customer) setCustomer(draftToApply.customer);
     setDraftToApply(null);
     setRestoring({ answered: new Set() });
   }, [draftToApply]);
@@ -288,7 +285,9 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
   return (
     <View style={SharedStyles.content}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page} testID="opportunities.entry.page">
-        {draft.notice ? <DraftNotice isFileDropped={draft.notice.isFileDropped} onClear={clearDraft} /> : null}
+        {draft.notice ? (
+          <DraftNotice isFileDropped={draft.notice.isFileDropped} hint={draft.notice.hint} onClear={clearDraft} />
+        ) : null}
         {isDetailMode ? null : (
           <View>
             <Text style={SharedStyles.globalInputTitle}>{T.numberSearchLabel}</Text>

@@ -2,7 +2,7 @@ import { applyKept, keptOf } from '@/features/forms/drafts/draftRules';
 import { addRow, chooseOption, fieldAt, setGroupRecordIndex } from '@/features/forms/model/formModel';
 import type { FormDescription } from '@/features/forms/model/types';
 
-import { applyRestoredOptions, nextRestoreQuery, parseEntryDraft } from './entryDraft';
+import { applyRestoredOptions, entryDraftOf, nextRestoreQuery, parseEntryDraft } from './entryDraft';
 import { buildEntryFormDescription, PRODUCT_GROUP, PRODUCTS_LIST_KEY } from './entryFormDescription';
 import { applyProductOptions } from './productCascade';
 
@@ -52,21 +52,38 @@ describe('a restored opportunity asks for its product lists again', () => {
     expect(nextRestoreQuery(form, new Set(['ZeroLevelProduct_0']))?.dropDownId).toBe('ZeroLevelProduct_1');
   });
 
-  test('of the customer only what the screen uses is kept', () => {
-    const customer = { Name: 'Deniz', TaxOrTckn: '1234567890', Ncts: 'N-1', TeamList: [{ DisplayName: 'Serkan' }], Address: 'Kadıköy' };
-    expect(parseEntryDraft({ form: { fields: {}, groups: {} }, customer })?.customer).toEqual({
-      Name: 'Deniz',
-      TaxOrTckn: '1234567890',
-      Ncts: 'N-1',
-      TeamList: [{ DisplayName: 'Serkan' }],
-    });
+});
+
+describe('no customer number in an opportunity draft', () => {
+  const customerRow = { CustomerName: { value: 'Deniz' }, CustomerTCNo: { value: '12345678901' } };
+  const opportunity = { Grouped2: [{ PotentialOpportunity: { value: 'Fiber hat' } }] };
+  const storedNumbers = (draft: unknown) => (JSON.stringify(draft) ?? '').match(/\d{10,11}/g) ?? [];
+
+  test.each([
+    ['entries with a found customer', { fields: {}, groups: { Grouped1: [customerRow], ...opportunity } }, true, { form: { fields: {}, groups: opportunity }, isCustomerDropped: true }],
+    ['entries without a customer', { fields: {}, groups: opportunity }, false, { form: { fields: {}, groups: opportunity } }],
+    ['only a customer: nothing to keep', { fields: {}, groups: { Grouped1: [customerRow] } }, true, undefined],
+  ])('%s', (_name, kept, hadCustomer, expected) => {
+    const draft = entryDraftOf(kept, hadCustomer);
+    expect(draft).toEqual(expected);
+    expect(storedNumbers(draft)).toEqual([]);
+  });
+
+  test.each([
+    ['the customer record', { form: { fields: {}, groups: opportunity }, customer: { Name: 'Deniz', TaxOrTckn: '1234567890', Ncts: 'N-1' } }],
+    ['the customer fields of the form', { form: { fields: {}, groups: { Grouped1: [customerRow], ...opportunity } } }],
+  ])('a draft of an earlier version with %s comes back without the number, and says so', (_name, stored) => {
+    const draft = parseEntryDraft(JSON.parse(JSON.stringify(stored)));
+    expect(draft).toEqual({ form: { fields: {}, groups: opportunity }, isCustomerDropped: true });
+    expect(storedNumbers(draft)).toEqual([]);
   });
 
   test.each([
     ['nothing', undefined],
     ['a draft without a form', { customer: { Ncts: 'x' } }],
-    ['a customer that is not a record', { form: { fields: {}, groups: {} }, customer: 'x' }],
-  ])('a stored value holding %s keeps no customer', (_name, raw) => {
-    expect(parseEntryDraft(raw)?.customer).toBeUndefined();
+    ['a form of another shape', { form: { rows: 1 } }],
+  ])('a stored value holding %s is no draft', (_name, raw) => {
+    expect(parseEntryDraft(raw)).toBeUndefined();
   });
+
 });

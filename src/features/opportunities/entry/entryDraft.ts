@@ -1,29 +1,44 @@
-import { type KeptForm, parseKeptForm } from '@/features/forms/drafts/draftRules';
+import { isEmptyKept, type KeptForm, parseKeptForm } from '@/features/forms/drafts/draftRules';
 import { findDropDownDataIndex, groupAt } from '@/features/forms/model/formModel';
 import type { FormDescription, FormField } from '@/features/forms/model/types';
 
 import type { OpportunityProductsQuery } from '../actions';
-import type { OpportunityCustomer, OpportunityProductOption } from '../types';
-import { PRODUCT_GROUP } from './entryFormDescription';
+import type { OpportunityProductOption } from '../types';
+import { CUSTOMER_GROUP, PRODUCT_GROUP } from './entryFormDescription';
 import { applyProductOptions, parseDropDownId, productQueryFor } from './productCascade';
 
-/** A new opportunity's draft: the form's entries and the customer found for it (needed to send it). */
-export type EntryDraft = { form: KeptForm; customer?: OpportunityCustomer };
+/**
+ * A new opportunity's draft: the form's entries without the customer. The customer is found by an identity or tax
+ * number, which never goes on the device: after a restore it is searched again, and `isCustomerDropped` says so.
+ */
+export type EntryDraft = { form: KeptForm; isCustomerDropped?: true };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Of the found customer only what the screen uses: the shown name and number, the CRM id sent, the team shown. */
-export function keptCustomerOf(customer: OpportunityCustomer): OpportunityCustomer {
-  const { Name, TaxOrTckn, Ncts, TeamList } = customer;
-  return { Name, TaxOrTckn, Ncts, TeamList };
+const withoutCustomer = ({ fields, groups }: KeptForm): KeptForm => {
+  const { [CUSTOMER_GROUP]: _customer, ...rest } = groups;
+  return { fields, groups: rest };
+};
+
+/** The draft of the entries; undefined when nothing but the customer was entered (it cannot be kept). */
+export function entryDraftOf(kept: KeptForm, hadCustomer: boolean): EntryDraft | undefined {
+  const form = withoutCustomer(kept);
+  if (isEmptyKept(form)) return undefined;
+  return hadCustomer ? { form, isCustomerDropped: true } : { form };
 }
 
+const holdsValue = (rows: KeptForm['groups'][string] | undefined): boolean =>
+  (rows ?? []).some((row) => Object.values(row).some((field) => field.value !== null && field.value !== ''));
+
+/** A stored draft read back. One written by an earlier version with the customer in it comes back without. */
 export function parseEntryDraft(raw: unknown): EntryDraft | undefined {
   if (!isRecord(raw)) return undefined;
-  const form = parseKeptForm(raw.form);
-  if (!form) return undefined;
-  return isRecord(raw.customer) ? { form, customer: keptCustomerOf(raw.customer as OpportunityCustomer) } : { form };
+  const kept = parseKeptForm(raw.form);
+  if (!kept) return undefined;
+  const hadCustomer = raw.isCustomerDropped === true || isRecord(raw.customer) || holdsValue(kept.groups[CUSTOMER_GROUP]);
+  const form = withoutCustomer(kept);
+  return hadCustomer ? { form, isCustomerDropped: true } : { form };
 }
 
 const isChosen = (value: unknown): boolean => value !== null && value !== undefined && value !== '';

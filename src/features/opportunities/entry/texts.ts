@@ -9,6 +9,7 @@ export const OpportunityEntryTexts = {
   teamMailHead: 'Mail',
   teamClose: 'Tamam',
   missingCrm: 'Müşteri CRM bilgisi alınmadı, tekrar müşteri aramasını yapınız.',
+  reenterCustomerNumber: 'Müşteri numarasını yeniden giriniz.',
   successTitle: 'Bilgi',
   failureTitle: 'Hata',
   // Entry form
