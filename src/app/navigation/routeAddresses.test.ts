@@ -54,6 +54,7 @@ describe('addresses and parameters', () => {
     ['/yok-boyle-bir-yer', undefined],
     ['/urun/7/fazla', undefined],
     ['/urun/%E0%A4%A', undefined],
+    ['/is-ortaklari/12?Name=100%&Category=a=b?c&Kind', { route: 'PartnerDetailScreen', params: { Id: 12, Name: '100%', Category: 'a=b?c', Kind: '' } }],
   ])('%s', (path, address) => {
     expect(addressOfPath(path)).toEqual(address);
   });

@@ -1,3 +1,4 @@
+import { formatQuery, parseQuery } from './queryText';
 import type { AppRouteName } from './types';
 
 /** Who may open a route from a typed or linked address. */
@@ -86,7 +87,7 @@ export function pathOf(route: AppRouteName, params?: Params): string {
       return encodeURIComponent(text);
     })
     .join('/');
-  const query = new URLSearchParams(texts).toString();
+  const query = formatQuery(texts);
   return `/${path}${query ? `?${query}` : ''}`;
 }
 
@@ -118,7 +119,10 @@ function decoded(text: string): string | undefined {
  * address that names no route.
  */
 export function addressOfPath(path: string): Address | undefined {
-  const [pathPart = '', query = ''] = path.split('#')[0]!.split('?');
+  const withoutFragment = path.split('#')[0]!;
+  const queryAt = withoutFragment.indexOf('?');
+  const pathPart = queryAt === -1 ? withoutFragment : withoutFragment.slice(0, queryAt);
+  const query = queryAt === -1 ? '' : withoutFragment.slice(queryAt + 1);
   const segments = segmentsOf(pathPart).map(decoded);
   if (segments.some((segment) => segment === undefined)) return undefined;
   const pattern = patterns.find(
@@ -129,9 +133,9 @@ export function addressOfPath(path: string): Address | undefined {
   if (!pattern) return undefined;
   const params: Record<string, unknown> = {};
   const { ownParams } = routeAddresses[pattern.route];
-  new URLSearchParams(query).forEach((value, name) => {
+  for (const [name, value] of parseQuery(query)) {
     if (name !== '__proto__' && !ownParams?.includes(name)) params[name] = value;
-  });
+  }
   pattern.segments.forEach((segment, i) => {
     const name = paramName(segment);
     if (name !== undefined) params[name] = idValue(segments[i]!);
