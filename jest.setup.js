@@ -20,6 +20,17 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+// The date picker's dialogs are native modules on Android (the iOS picker is a view, drawn by the preset's mocks).
+// Each dialog here closes untouched; a test that needs a chosen date answers `open` itself.
+{
+  const { NativeModules } = require('react-native');
+  for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+    NativeModules[name] = {
+      open: jest.fn(async () => ({ action: 'dismissedAction', timestamp: Date.now(), utcOffset: 0 })),
+      dismiss: jest.fn(async () => true),
+    };
+  }
+}
 // The tab stacks and the drawer run on gesture-handler, whose native module is absent under jest.
 require('react-native-gesture-handler/jestSetup');
 // The native-module mock reports React Native 1000.0.0; report the installed version, as a phone does, so libraries

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { openExternal } from './openExternal';
 
@@ -10,15 +10,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('openExternal', () => {
-  // The test platform is iOS, whose dialler asks before calling.
   test.each([
-    ['a call', () => openExternal.phoneCall('0312 555 12 34'), 'telprompt:03125551234'],
     ['a call to a service code', () => openExternal.phoneCall('*#06#'), undefined],
     ['a mail with extra headers', () => openExternal.mail('a@kesik.example?bcc=b@x.example'), undefined],
     ['a web site of another scheme', () => openExternal.webSite('httpx://open-app'), undefined],
     ['a markup web link', () => openExternal.markupLink('https://kesik.example/bulut'), 'https://kesik.example/bulut'],
     ['a markup mail link', () => openExternal.markupLink('mailto:info@kesik.example'), 'mailto:info@kesik.example'],
-    ['a markup call link', () => openExternal.markupLink('tel:+90 312 555 12 34'), 'telprompt:+903125551234'],
     ['a markup script link', () => openExternal.markupLink('javascript:alert(1)'), undefined],
     ['a markup link to another app', () => openExternal.markupLink('intent://scan/#Intent;scheme=zxing;end'), undefined],
     ['a relative markup link', () => openExternal.markupLink('/urunler'), undefined],
@@ -30,5 +27,21 @@ describe('openExternal', () => {
     press();
     if (address === undefined) expect(Linking.openURL).not.toHaveBeenCalled();
     else expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
+
+  // iOS's dialler asks before it calls only when handed its own scheme.
+  describe.each([
+    ['ios', 'telprompt:'],
+    ['android', 'tel:'],
+  ] as const)('a call on %s', (platform, scheme) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', platform));
+
+    test.each([
+      ['a number', () => openExternal.phoneCall('0312 555 12 34'), '03125551234'],
+      ['a markup call link', () => openExternal.markupLink('tel:+90 312 555 12 34'), '+903125551234'],
+    ])('%s', (_case, press, number) => {
+      press();
+      expect(Linking.openURL).toHaveBeenCalledWith(`${scheme}${number}`);
+    });
   });
 });

@@ -25,6 +25,8 @@ const turnPicker = (date: Date) => fireEvent(screen.getByTestId('datePicker'), '
 beforeEach(() => openAndroid.mockReset());
 
 describe('DateField on iOS', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
   test.each([
     [undefined, '2027.03.15'],
     ['DD.MM.YYYY', '15.03.2027'],

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -81,13 +81,20 @@ describe('header layout', () => {
     return node;
   };
 
-  test('on iOS the start-aligned title takes the free width: the right side keeps only its 15 inset', () => {
+  // The header is laid out when the module loads, for the platform the app is built for: each preset checks its own.
+  const layouts = {
+    ios: ['the start-aligned title takes the free width: the right side keeps only its 15 inset', 0, 1],
+    android: ['the centred title sits between two sides that share the free width', 1, undefined],
+  } as const;
+  const [behaviour, rightGrow, titleFlex] = layouts[Platform.OS as keyof typeof layouts];
+
+  test(`on ${Platform.OS} ${behaviour}`, () => {
     renderWithProviders(<Text>Liste</Text>, { routeName: 'OpportunityScreen', isHeaderShown: true, isLoggedIn: true });
     const right = hostParent(screen.getByTestId('ui.header.right'));
-    expect(right).toHaveStyle({ flexGrow: 0 });
+    expect(right).toHaveStyle({ flexGrow: rightGrow });
     expect(screen.getByTestId('ui.header.right')).toHaveStyle({ marginRight: 15 });
     const title = screen.getByText('Fırsatlar');
     expect(title).toHaveStyle({ color: '#ffffff', fontSize: 18, fontFamily: 'GreycliffCF-Medium', fontWeight: 'bold' });
-    expect(hostParent(title)).toHaveStyle({ flex: 1 });
+    expect(StyleSheet.flatten(hostParent(title)?.props.style).flex).toBe(titleFlex);
   });
 });

@@ -60,8 +60,9 @@ describe('tab press, search on top of a stack', () => {
   test('the visitor has no opportunity tab; the second tab is the application', () => {
     showApp(<VisitorApp />);
     expect(screen.queryByTestId('tab.OpportunityScreen')).toBeNull();
-    const tabs = screen.getAllByRole('button').map((button) => String(button.props.testID));
-    expect(tabs.filter((testID) => testID.startsWith('tab.'))).toEqual([
+    // A tab is a "button" to iOS and a "tab" to Android; their test ids are the same.
+    const tabs = screen.getAllByTestId(/^tab\.\w+$/).map((tab) => String(tab.props.testID));
+    expect(tabs).toEqual([
       'tab.HomeScreen',
       'tab.RegistrationFormScreen',
       'tab.PartnerBusinessDefinitionScreen',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { fetchHomeDataSuccess } from '@/features/home/actions';
 import { initialHomeState } from '@/features/home/reducer';
@@ -60,11 +60,13 @@ describe('ProfileScreen', () => {
   });
 
   test.each([
-    // The test platform is iOS, whose dialler asks before calling.
-    ['the phone', 'telprompt:02125550000', { Communication: { Phone: '02125550000' } }, 'catalogue.profile.phone'],
-    ['the web site', 'https://kesik.example', { Communication: { WebSite: 'https://kesik.example' } }, 'catalogue.profile.webSite'],
-    ['the contact mail', 'mailto:a@kesik.example', { Communication: { DefaultContact: { Email: 'a@kesik.example' } } }, 'catalogue.profile.email'],
-  ])('%s opens %s', async (_case, address, result, testID) => {
+    // iOS's dialler asks before calling.
+    ['the phone on iOS', 'telprompt:02125550000', 'ios', { Communication: { Phone: '02125550000' } }, 'catalogue.profile.phone'],
+    ['the phone on Android', 'tel:02125550000', 'android', { Communication: { Phone: '02125550000' } }, 'catalogue.profile.phone'],
+    ['the web site', 'https://kesik.example', Platform.OS, { Communication: { WebSite: 'https://kesik.example' } }, 'catalogue.profile.webSite'],
+    ['the contact mail', 'mailto:a@kesik.example', Platform.OS, { Communication: { DefaultContact: { Email: 'a@kesik.example' } } }, 'catalogue.profile.email'],
+  ] as const)('%s opens %s', async (_case, address, platform, result, testID) => {
+    jest.replaceProperty(Platform, 'OS', platform);
     await openProfile(result);
     fireEvent.press(screen.getByTestId(testID));
     expect(Linking.openURL).toHaveBeenCalledWith(address);
