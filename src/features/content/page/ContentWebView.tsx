@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigation, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { openExternal } from '@/features/catalogue/openExternal';
 import { Palette } from '@/ui/Palette';
@@ -9,6 +9,7 @@ import { useNavigateToScreen } from '@/ui/ScreenBase';
 
 import { buildContentDocument, heightFromTitle, shownHeight } from './contentDocument';
 import { contentLinkTarget, isLauncherAddress } from './contentLink';
+import { useFollowContentLink } from './useFollowContentLink';
 
 export type ContentWebViewProps = {
   content?: string;
@@ -29,6 +30,7 @@ function Loading() {
 /** The page in the phone's web view, as high as the page reports; "app://" links open screens of the app. */
 export function ContentWebView({ content, height, onHeight }: ContentWebViewProps) {
   const navigateToScreen = useNavigateToScreen();
+  const followLink = useFollowContentLink();
   const source = useMemo(() => ({ html: buildContentDocument(content), baseUrl: '' }), [content]);
 
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest) => {
@@ -41,6 +43,10 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
     }
     return true;
   };
+
+  // A link that asks for a window of its own (target="_blank", window.open) leaves for the system browser, as the
+  // page's other outside links do; without this Android opens it in a web view that nothing drives.
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => followLink(nativeEvent.targetUrl);
 
   const onNavigationStateChange = ({ title }: WebViewNavigation) => {
     const reported = heightFromTitle(title);
@@ -59,6 +65,7 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
       startInLoadingState
       renderLoading={Loading}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
       onNavigationStateChange={onNavigationStateChange}
     />
   );

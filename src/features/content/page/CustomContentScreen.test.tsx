@@ -37,6 +37,7 @@ type WebViewProps = {
   style: { height?: number }[];
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   onNavigationStateChange: (state: { title?: string }) => void;
+  onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
 };
 
 const webView = () => screen.getByTestId('content.page.webView').props as WebViewProps;
@@ -96,6 +97,20 @@ describe('CustomContentScreen', () => {
     await openPage();
     expect(webView().onShouldStartLoadWithRequest({ url: 'tel:0850 222 0 444' })).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel(prompt)?:08502220444$/));
+  });
+
+  test.each([
+    ['a web address opens in the system browser', 'https://www.kestavon.com.tr/kampanya', 'https://www.kestavon.com.tr/kampanya', 'CustomContentScreen'],
+    ['a mail link leaves for the mail app', 'mailto:destek@kestavon.com.tr', 'mailto:destek@kestavon.com.tr', 'CustomContentScreen'],
+    ['an address of any other kind opens nothing', 'intent://scan/#Intent;scheme=zxing;end', undefined, 'CustomContentScreen'],
+    ['an in-app link pushes its route instead', 'app://SearchScreen', undefined, 'SearchScreen'],
+  ])('a link that asks for a new window: %s', async (_case, targetUrl, opened, shownRoute) => {
+    const { navigationRef } = await openPage();
+    act(() => webView().onOpenWindow({ nativeEvent: { targetUrl } }));
+    await settle();
+    if (opened === undefined) expect(Linking.openURL).not.toHaveBeenCalled();
+    else expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(shownRoute);
   });
 
   test('coming back from a pushed screen shows the loading layer, then the same page', async () => {
