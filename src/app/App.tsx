@@ -8,12 +8,18 @@ import { LoginStandInModal } from '@/features/session/LoginStandInModal';
 import { useAppFonts } from '@/ui/loadFonts';
 import { Palette } from '@/ui/Palette';
 
+import { onNavigationStateChange } from './faultTracking';
 import { GestureRoot } from './gestures';
+import { installLastResortHandlers } from './lastResortHandlers';
 import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
+import { RootBoundary } from './RootBoundary';
 import { createAppStore } from './store';
 import { UpdateNotice } from './update/UpdateNotice';
+
+// A fault that nothing else catches is reported from the start on.
+installLastResortHandlers();
 
 // Built once when this module loads, so the store and every workflow exist before anything mounts.
 export const store = createAppStore();
@@ -27,15 +33,22 @@ export function App() {
         <SafeAreaView style={styles.fill}>
           <StatusBar barStyle="light-content" backgroundColor={Palette.globalBackground} />
           <UpdateNotice />
-          <Provider store={store}>
-            {isFontsReady ? (
-              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-                <RootNavigator />
-              </NavigationContainer>
-            ) : null}
-            <VersionPrompt />
-            <LoginStandInModal />
-          </Provider>
+          <RootBoundary>
+            <Provider store={store}>
+              {isFontsReady ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                  onStateChange={onNavigationStateChange}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              ) : null}
+              <VersionPrompt />
+              <LoginStandInModal />
+            </Provider>
+          </RootBoundary>
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureRoot>

@@ -2,6 +2,8 @@ import { configureStore, createAction, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
+import { resetFaultReportForTests, setFaultSink } from '@/service/faultReport';
+
 import { takeLatestSafely } from './takeLatestSafely';
 
 const ask = createAction<string>('ASK_REQUEST');
@@ -63,4 +65,15 @@ test('a fault raised after a wait is contained too', async () => {
   s.dispatch({ type: 'LATE' });
   await wait(20);
   expect(task.isRunning()).toBe(true);
+});
+
+test('the fault that ended a run is reported', async () => {
+  const faults: unknown[] = [];
+  resetFaultReportForTests();
+  setFaultSink({ capture: ({ error, source }) => faults.push([source, (error as Error).message]), trail: () => undefined });
+  const { store } = setUp();
+  store.dispatch(ask('boom'));
+  await wait(10);
+  resetFaultReportForTests();
+  expect(faults).toEqual([['workflow', 'unexpected']]);
 });

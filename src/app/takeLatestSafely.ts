@@ -2,9 +2,11 @@ import type { Action } from '@reduxjs/toolkit';
 import { call, takeLatest } from 'redux-saga/effects';
 import type { ActionPattern, ForkEffect } from 'redux-saga/effects';
 
+import { reportFault } from '@/service/faultReport';
+
 /**
  * The one take policy of every listener: the latest action of a type cancels the run still under way,
- * and a fault that escapes a run ends that run only, so the listener keeps listening.
+ * and a fault that escapes a run ends that run only, so the listener keeps listening; the fault is reported.
  */
 export function takeLatestSafely<A extends Action>(
   pattern: ActionPattern<A>,
@@ -13,8 +15,9 @@ export function takeLatestSafely<A extends Action>(
   return takeLatest(pattern, function* guardedRun(action: A) {
     try {
       yield call(worker, action);
-    } catch {
-      // An unexpected fault of one run; the app has no log, and the other runs go on.
+    } catch (error) {
+      // An unexpected fault of one run: the other runs go on.
+      reportFault(error, 'workflow');
     }
   });
 }
