@@ -13,6 +13,7 @@ import { partnerRoutes } from './routes/partnerRoutes';
 import type { Route, RouteReply, ServerSettings } from './routes/routeTypes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { SimState, type LoggedRequest } from './state';
+import { createPortalSso, SSO_PATH, type PortalSso, type SsoOptions } from './sso/provider';
 
 export type PortalServerOptions = Partial<FaultSettings> & {
   /** Lifetime of every issued token, in seconds (default 12 hours). */
@@ -31,6 +32,11 @@ export type PortalServerOptions = Partial<FaultSettings> & {
   /** Environment to read the `PORTAL_*` settings from (default `process.env`); options win over it. */
   env?: Readonly<Record<string, string | undefined>>;
   requestLogLimit?: number;
+  /**
+   * The OpenID provider under /sso, started by `startPortalServer` (default: on, issuer from `SSO_ISSUER` or the
+   * listening address); `false` leaves it out.
+   */
+  sso?: false | Partial<SsoOptions>;
 };
 
 export const DEFAULT_PORT = 4010;
@@ -91,6 +97,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The portal simulator as an HTTP server, not yet listening. */
 export function createPortalServer(options: PortalServerOptions = {}): Server {
   const env = options.env ?? process.env;
+  const ssoSlot: SsoSlot = {};
   const fromEnv = faultsFromEnv(env);
   const faults: FaultSettings = {
     latencyMs: options.latencyMs ?? fromEnv.latencyMs,
@@ -130,6 +137,14 @@ export function createPortalServer(options: PortalServerOptions = {}): Server {
   };
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const target = request.url ?? '/';
+    if (target === SSO_PATH || target.startsWith(`${SSO_PATH}/`) || target.startsWith(`${SSO_PATH}?`)) {
+      // The provider answers its own CORS. Only method and path are logged: its queries and forms carry codes and
+      // passwords.
+      state.logRequest({ time: new Date(state.now()).toISOString(), method: (request.method ?? 'GET').toUpperCase(), path: target.split('?')[0]!, query: {}, headers: {}, tokenKind: 'absent', body: undefined });
+      if (!ssoSlot.sso) return send(response, { status: 404, json: { error: 'no sign-on provider in this simulator' } });
+      return ssoSlot.sso.handle(request, response);
+    }
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     response.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
@@ -237,6 +252,7 @@ export function createPortalServer(options: PortalServerOptions = {}): Server {
       ...(form ? { form } : {}),
       headers: request.headers,
       ...(tokenRecord ? { token: tokenRecord } : {}),
+      ...(ssoSlot.sso ? { sso: ssoSlot.sso } : {}),
       state,
       settings,
       baseUrl,
@@ -260,17 +276,43 @@ export function createPortalServer(options: PortalServerOptions = {}): Server {
     server.closeIdleConnections();
     return result;
   }) as Server['close'];
+  ssoSlots.set(server, ssoSlot);
   return server;
 }
 
+type SsoSlot = { sso?: PortalSso };
+
+// The provider's issuer names the port, which a server on port 0 knows only once it listens.
+const ssoSlots = new WeakMap<Server, SsoSlot>();
+
 /** Creates the simulator and listens on loopback; port 0 picks a free port. */
-export function startPortalServer(port: number = DEFAULT_PORT, options: PortalServerOptions = {}): Promise<Server> {
+export async function startPortalServer(port: number = DEFAULT_PORT, options: PortalServerOptions = {}): Promise<Server> {
   const server = createPortalServer(options);
-  return new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       server.off('error', reject);
-      resolve(server);
+      resolve();
     });
   });
+  if (options.sso !== false) {
+    try {
+      ssoSlots.get(server)!.sso = await createPortalSso({ issuer: ssoIssuerOf(server, options), ...options.sso });
+    } catch (error) {
+      server.close();
+      throw error;
+    }
+  }
+  return server;
+}
+
+/** The provider's issuer: `SSO_ISSUER` when given, else /sso at the address the server listens on. */
+function ssoIssuerOf(server: Server, options: PortalServerOptions): string {
+  const named = options.sso ? options.sso.issuer : undefined;
+  const fromEnv = (options.env ?? process.env).SSO_ISSUER?.trim();
+  if (named ?? fromEnv) return (named ?? fromEnv)!.replace(/\/+$/, '');
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : DEFAULT_PORT;
+  const host = typeof address === 'object' && address && !['0.0.0.0', '::'].includes(address.address) ? address.address : '127.0.0.1';
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}${SSO_PATH}`;
 }

@@ -29,7 +29,8 @@ export const appQuery = (params: Record<string, string | number>): string =>
   '?' + Object.entries(params).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}&`).join('');
 
 export async function startTestPortal(options: PortalServerOptions = {}): Promise<TestPortal> {
-  const server = await startPortalServer(0, { env: {}, ...options });
+  // Jest cannot load the OpenID provider's library (an ES module); the provider has tests of its own.
+  const server = await startPortalServer(0, { env: {}, sso: false, ...options });
   const address = server.address();
   if (typeof address !== 'object' || !address) throw new Error('no address');
   const base = `http://127.0.0.1:${address.port}`;

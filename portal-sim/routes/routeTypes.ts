@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { MultipartForm } from '../multipart';
 import type { SimState, TokenRecord } from '../state';
+import type { PortalSso } from '../sso/provider';
 
 /** Settings fixed when the server is created. */
 export type ServerSettings = {
@@ -24,6 +25,8 @@ export type RouteContext = {
   headers: IncomingHttpHeaders;
   /** The valid token the call carried (absent on public routes and the token request). */
   token?: TokenRecord;
+  /** The simulator's OpenID provider, when it runs one. */
+  sso?: PortalSso;
   state: SimState;
   settings: ServerSettings;
   /** Scheme, host and port the client used to reach the simulator, without a trailing slash. */

@@ -1,5 +1,5 @@
 import { acceptanceKey, definitionById, definitionsFor } from '../data/confirmations';
-import { contactFor, identityByPhone, identityByToken, type TestIdentity } from '../identities';
+import { contactFor, identityByPhone, identityByToken, TEST_IDENTITIES, type TestIdentity } from '../identities';
 import { textField } from '../query';
 import type { RouteContext, RouteReply, Route } from './routeTypes';
 import { failure, success } from './routeTypes';
@@ -9,6 +9,17 @@ const partnerReading = (context: RouteContext, identity: TestIdentity): RouteRep
     refreshToken: context.state.tokens.issue('partner', identity.token),
     partnerList: identity.partners.map((entry) => ({ ...entry })),
   });
+
+/**
+ * A Vantrel token is a test identity's raw token (the development dialog), or an access token of the simulator's
+ * OpenID provider, which the provider checks in its own store (unknown, revoked and expired ones are refused).
+ */
+async function identityOfVantrelToken(context: RouteContext, token: string): Promise<TestIdentity | undefined> {
+  const raw = identityByToken(token);
+  if (raw || !context.sso || token === '') return raw;
+  const subject = await context.sso.subjectOfAccessToken(token);
+  return subject ? TEST_IDENTITIES[subject as keyof typeof TEST_IDENTITIES] : undefined;
+}
 
 const pendingFor = (context: RouteContext, partnerId: string, contactId: string) =>
   definitionsFor(partnerId, contactId)
@@ -35,8 +46,8 @@ export const sessionRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: '/api/vantrel/ReadPortalPartnersByVantrelToken',
-    handle: (context) => {
-      const identity = identityByToken(textField(context.body, 'VantrelToken'));
+    handle: async (context) => {
+      const identity = await identityOfVantrelToken(context, textField(context.body, 'VantrelToken'));
       if (!identity) return failure('Vantrel oturumunuz doğrulanamadı. Lütfen tekrar giriş yapınız.');
       return partnerReading(context, identity);
     },
