@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createRecordingStore } from '@/features/home/recordingStore';
@@ -30,13 +29,13 @@ beforeEach(() => {
   captured = [];
   resetFaultReportForTests();
   setFaultSink({ capture: (reported) => captured.push(reported), trail: () => undefined });
-  (screens as Record<string, ComponentType>).MoreScreen = MoreScreenUnderTest;
+  screens.MoreScreen = MoreScreenUnderTest;
   // React reports each fault a boundary catches on the console; what reaches the reporter is checked instead.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  (screens as Record<string, ComponentType>).MoreScreen = originalMore;
+  screens.MoreScreen = originalMore;
   resetFaultReportForTests();
   await AsyncStorage.clear();
 });
