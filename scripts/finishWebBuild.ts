@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import appConfig from '../app.config';
 import { compileHintStep } from './compileHints';
+import { contentSecurityPolicyStep } from './contentSecurityPolicy';
 import { entryFirstStep } from './entryFirst';
 import { SCRIPT_FOLDER, type WebBuild, type WebBuildStep } from './webBuild';
 import { serviceWorkerStep } from './webServiceWorker';
@@ -99,13 +100,15 @@ const preloadAppFile: WebBuildStep = {
 };
 
 /** What runs after the export, in this order. */
-// The service worker goes last: it precaches the finished files, index.html with every tag of the steps before.
+// The policy follows every step that edits the page, as it hashes the page's inline scripts. The service worker goes
+// last: it precaches the finished files, index.html with every tag of the steps before.
 export const webBuildSteps: readonly WebBuildStep[] = [
   preconnectToPortal,
   entryFirstStep,
   preloadAppFile,
   compileHintStep,
   pointAtExportedPictures,
+  contentSecurityPolicyStep,
   serviceWorkerStep,
 ];
 
@@ -122,8 +125,15 @@ export async function finishWebBuild(build: WebBuild, steps: readonly WebBuildSt
 if (require.main === module) {
   const folder = process.argv[2];
   if (!folder) throw new Error('usage: finishWebBuild.ts <web build folder>');
-  const portalApiUrl = String((appConfig.extra as { portalApiUrl: string }).portalApiUrl);
-  finishWebBuild({ folder: path.resolve(folder), portalApiUrl }).then(
+  const extra = appConfig.extra as Record<string, string>;
+  const build: WebBuild = {
+    folder: path.resolve(folder),
+    portalApiUrl: String(extra.portalApiUrl),
+    youtubeApiUrl: extra.youtubeApiUrl,
+    ssoIssuer: extra.ssoIssuer,
+    sentryDsn: extra.sentryDsn,
+  };
+  finishWebBuild(build).then(
     () => process.stdout.write(`The web build in ${folder} is finished (${webBuildSteps.map((step) => step.name).join(', ')}).\n`),
     (error: unknown) => {
       process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);

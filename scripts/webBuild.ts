@@ -6,6 +6,10 @@ export type WebBuild = {
   folder: string;
   /** The portal's address as the bundle has it inlined (the same setting, the same default). */
   portalApiUrl: string;
+  /** The other addresses the page calls, as the bundle has them; absent ones take app.config.ts's defaults. */
+  youtubeApiUrl?: string;
+  ssoIssuer?: string;
+  sentryDsn?: string;
 };
 
 export type WebBuildStep = { name: string; run: (build: WebBuild) => void | Promise<void> };
