@@ -22,6 +22,18 @@ export const CONTENT_TYPES: Record<string, string> = {
 };
 
 /**
+ * What a host adds to every answer of the web build (docs/web-hosting.md): the page's own policy is a meta tag, which
+ * cannot forbid framing; no content type is guessed; other sites learn only the origin; the browser stays on https
+ * (ignored on plain http, as these journeys serve it).
+ */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+};
+
+/**
  * Serves an exported web build at the site root, answering unknown paths with index.html. `root` may be a function:
  * each request then serves the folder it names at that moment (a new build deployed in place of the old one).
  */
@@ -40,7 +52,7 @@ export async function buildFileFor(base: string, requestUrl: string | undefined)
 export function startStaticServer(root: string | (() => string), port: number, host = '127.0.0.1'): Promise<http.Server> {
   const server = http.createServer(async (req, res) => {
     const file = await buildFileFor(path.resolve(typeof root === 'function' ? root() : root), req.url);
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { ...SECURITY_HEADERS, 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
