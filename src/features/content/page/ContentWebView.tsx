@@ -1,7 +1,12 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewNavigation, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { openExternal } from '@/features/catalogue/openExternal';
 import { Palette } from '@/ui/Palette';
@@ -9,6 +14,7 @@ import { useNavigateToScreen } from '@/ui/ScreenBase';
 
 import { buildContentDocument, heightFromTitle, shownHeight } from './contentDocument';
 import { contentLinkTarget, isLauncherAddress } from './contentLink';
+import { createGestureClock, gestureReporterScript, isGestureReport, newGestureNonce } from './frameGesture';
 import { useFollowContentLink } from './useFollowContentLink';
 
 export type ContentWebViewProps = {
@@ -32,13 +38,21 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
   const navigateToScreen = useNavigateToScreen();
   const followLink = useFollowContentLink();
   const source = useMemo(() => ({ html: buildContentDocument(content), baseUrl: '' }), [content]);
+  // The page opens a screen or leaves the app only right after the user touched it (see frameGesture).
+  const [gesture] = useState(() => {
+    const nonce = newGestureNonce();
+    return { nonce, script: gestureReporterScript(nonce), clock: createGestureClock() };
+  });
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    if (isGestureReport(nativeEvent.data, gesture.nonce)) gesture.clock.report();
+  };
 
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest) => {
     const target = contentLinkTarget(url);
-    if (target.kind === 'route') navigateToScreen(target.route);
+    if (target.kind === 'route' && gesture.clock.take()) navigateToScreen(target.route);
     if (target.kind !== 'address') return false;
     if (isLauncherAddress(url)) {
-      openExternal.markupLink(url);
+      if (gesture.clock.take()) openExternal.markupLink(url);
       return false;
     }
     return true;
@@ -46,7 +60,9 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
 
   // A link that asks for a window of its own (target="_blank", window.open) leaves for the system browser, as the
   // page's other outside links do; without this Android opens it in a web view that nothing drives.
-  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => followLink(nativeEvent.targetUrl);
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    if (gesture.clock.take()) followLink(nativeEvent.targetUrl);
+  };
 
   const onNavigationStateChange = ({ title }: WebViewNavigation) => {
     const reported = heightFromTitle(title);
@@ -66,6 +82,8 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
       renderLoading={Loading}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
+      injectedJavaScriptBeforeContentLoaded={gesture.script}
+      onMessage={onMessage}
       onNavigationStateChange={onNavigationStateChange}
     />
   );

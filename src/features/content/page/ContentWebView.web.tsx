@@ -6,6 +6,7 @@ import { Palette } from '@/ui/Palette';
 import { ContentTexts } from '../texts';
 import { buildContentDocument, readFrameMessage, shownHeight } from './contentDocument';
 import type { ContentWebViewProps } from './ContentWebView';
+import { browserUserActivation, mayFollowFrameRequest } from './frameGesture';
 import { useFollowContentLink } from './useFollowContentLink';
 
 // Scripts only: without same-origin access the portal's page can never read the app's storage, which holds the
@@ -29,7 +30,12 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const message = readFrameMessage(event.data);
       if (message?.kind === 'height') handlers.current.onHeight(message.height);
-      else if (message?.kind === 'link') handlers.current.followLink(message.href);
+      else if (message?.kind === 'link') {
+        const seen = { holdsFocus: window.document.activeElement === frame.current, isUserActive: browserUserActivation() };
+        if (mayFollowFrameRequest(message.gestureAge, seen)) handlers.current.followLink(message.href);
+        // The focus comes back to the app: the frame's next request needs the user in it again.
+        frame.current.blur();
+      }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -38,9 +38,39 @@ type WebViewProps = {
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   onNavigationStateChange: (state: { title?: string }) => void;
   onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
+  injectedJavaScriptBeforeContentLoaded: string;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
 };
 
 const webView = () => screen.getByTestId('content.page.webView').props as WebViewProps;
+
+type PageEvent = { isTrusted: boolean };
+
+/**
+ * Runs the script the app injects in a stand-in of the page's window, whose bridge hands messages to the view; the
+ * page then sees the user touch it (`isTrusted` as a browser sets it) or a script of its own report a touch.
+ */
+function loadPage() {
+  const listeners: ((event: PageEvent) => void)[] = [];
+  const bridge = { postMessage: (data: string) => webView().onMessage({ nativeEvent: { data } }) };
+  const page = { ReactNativeWebView: bridge, addEventListener: (_type: string, listener: (event: PageEvent) => void) => listeners.push(listener) };
+  new Function('window', webView().injectedJavaScriptBeforeContentLoaded)(page);
+  return {
+    touch: (isTrusted = true) => act(() => listeners.forEach((listener) => listener({ isTrusted }))),
+    /** The page's own script posting what a report looks like, without the reporter's secret. */
+    forge: () => act(() => bridge.postMessage(JSON.stringify({ source: 'kestavon-content', kind: 'gesture', nonce: '' }))),
+  };
+}
+
+/** A link the user tapped: a touch, then the load request the tap makes. */
+function tapLink(url: string) {
+  loadPage().touch();
+  let answer = true;
+  act(() => {
+    answer = webView().onShouldStartLoadWithRequest({ url });
+  });
+  return answer;
+}
 const heightOf = () => Object.assign({}, ...webView().style).height as number;
 const headerTitle = (navigationRef: { getCurrentRoute: () => { params?: object } | undefined }) =>
   (navigationRef.getCurrentRoute()?.params as { headerTitle?: string } | undefined)?.headerTitle;
@@ -82,10 +112,7 @@ describe('CustomContentScreen', () => {
     ['a web address loads in the view', 'https://www.kestavon.com.tr/etkinlikler', true, 'CustomContentScreen'],
   ])('%s', async (_case, url, isLoaded, shownRoute) => {
     const { navigationRef } = await openPage();
-    let answer = true;
-    act(() => {
-      answer = webView().onShouldStartLoadWithRequest({ url });
-    });
+    const answer = tapLink(url);
     await settle();
     expect(answer).toBe(isLoaded);
     const current = navigationRef.getCurrentRoute();
@@ -95,7 +122,7 @@ describe('CustomContentScreen', () => {
 
   test('a call link leaves for the dialler instead of loading', async () => {
     await openPage();
-    expect(webView().onShouldStartLoadWithRequest({ url: 'tel:0850 222 0 444' })).toBe(false);
+    expect(tapLink('tel:0850 222 0 444')).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel(prompt)?:08502220444$/));
   });
 
@@ -106,6 +133,7 @@ describe('CustomContentScreen', () => {
     ['an in-app link pushes its route instead', 'app://SearchScreen', undefined, 'SearchScreen'],
   ])('a link that asks for a new window: %s', async (_case, targetUrl, opened, shownRoute) => {
     const { navigationRef } = await openPage();
+    loadPage().touch();
     act(() => webView().onOpenWindow({ nativeEvent: { targetUrl } }));
     await settle();
     if (opened === undefined) expect(Linking.openURL).not.toHaveBeenCalled();
@@ -113,11 +141,55 @@ describe('CustomContentScreen', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(shownRoute);
   });
 
+  describe('the page opens nothing by itself', () => {
+    const asked = [
+      ['a screen', (url: string) => webView().onShouldStartLoadWithRequest({ url }), 'app://SearchScreen'],
+      ['a call', (url: string) => webView().onShouldStartLoadWithRequest({ url }), 'tel:08502220444'],
+      ['a new window', (targetUrl: string) => webView().onOpenWindow({ nativeEvent: { targetUrl } }), 'https://kampanya.example'],
+    ] as const;
+    const cases = [
+      ['with no touch', () => undefined],
+      ['a touch more than a second before', (page: ReturnType<typeof loadPage>) => {
+        const touchedAt = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(touchedAt);
+        page.touch();
+        jest.spyOn(Date, 'now').mockReturnValue(touchedAt + 1001);
+      }],
+      ['with a touch the page made up (an untrusted event)', (page: ReturnType<typeof loadPage>) => page.touch(false)],
+      ['with a report the page forged', (page: ReturnType<typeof loadPage>) => page.forge()],
+    ] as const;
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each(asked.flatMap(([kind, ask, url]) => cases.map(([when, before]) => [kind, when, ask, url, before] as const)))(
+      '%s asked %s is refused',
+      async (_kind, _when, ask, url, before) => {
+        const { navigationRef } = await openPage();
+        before(loadPage());
+        act(() => {
+          ask(url);
+        });
+        await settle();
+        expect(Linking.openURL).not.toHaveBeenCalled();
+        expect(navigationRef.getCurrentRoute()?.name).toBe('CustomContentScreen');
+      },
+    );
+
+    test('one touch lets one request through, not a second', async () => {
+      const { navigationRef } = await openPage();
+      loadPage().touch();
+      act(() => {
+        webView().onOpenWindow({ nativeEvent: { targetUrl: 'https://bir.example' } });
+        webView().onOpenWindow({ nativeEvent: { targetUrl: 'https://iki.example' } });
+      });
+      await settle();
+      expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://bir.example']]);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('CustomContentScreen');
+    });
+  });
+
   test('coming back from a pushed screen shows the loading layer, then the same page', async () => {
     const { navigationRef } = await openPage();
-    act(() => {
-      webView().onShouldStartLoadWithRequest({ url: 'app://SearchScreen' });
-    });
+    tapLink('app://SearchScreen');
     await settle();
     const answer = deferred<ServiceResult>();
     jest.mocked(PortalApi.customContentRequest).mockReturnValue(answer.promise);

@@ -96,7 +96,8 @@ describe('the height reporter at work', () => {
     document.getElementById('anchor')?.dispatchEvent(anchor);
     expect(posted).toEqual([
       { source: FRAME_MESSAGE_SOURCE, kind: 'height', height: 0 },
-      { source: FRAME_MESSAGE_SOURCE, kind: 'link', href: 'app://SearchScreen' },
+      // A script's own events are never the user's: the frame reports no gesture for them.
+      { source: FRAME_MESSAGE_SOURCE, kind: 'link', href: 'app://SearchScreen', gestureAge: -1 },
     ]);
     expect(inner.defaultPrevented).toBe(true);
     expect(anchor.defaultPrevented).toBe(false);
@@ -128,6 +129,8 @@ describe('readFrameMessage', () => {
   test.each([
     ['a height', { source: FRAME_MESSAGE_SOURCE, kind: 'height', height: 2100 }, { kind: 'height', height: 2100 }],
     ['a link', { source: FRAME_MESSAGE_SOURCE, kind: 'link', href: 'https://a.example' }, { kind: 'link', href: 'https://a.example' }],
+    ['a link with its gesture', { source: FRAME_MESSAGE_SOURCE, kind: 'link', href: '/a', gestureAge: 120 }, { kind: 'link', href: '/a', gestureAge: 120 }],
+    ['a link with a gesture that is no number', { source: FRAME_MESSAGE_SOURCE, kind: 'link', href: '/a', gestureAge: '0' }, { kind: 'link', href: '/a' }],
     ['another sender', { source: 'other', kind: 'height', height: 5 }, undefined],
     ['a height that is no number', { source: FRAME_MESSAGE_SOURCE, kind: 'height', height: '5' }, undefined],
     ['a text', 'height:5', undefined],

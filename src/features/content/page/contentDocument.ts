@@ -36,12 +36,16 @@ const reporterScript = (isFramed: boolean) =>
   'window.addEventListener("resize",report);' +
   '})();';
 
-// In a frame the app decides what a link does: every click on a link goes to the embedding window instead.
+// In a frame the app decides what a link does: every click on a link goes to the embedding window instead, with
+// the time since the user's last real tap or key in the frame (the app takes a link only right after one).
 const frameLinkScript =
+  'var touchedAt;function touched(event){if(event.isTrusted)touchedAt=Date.now();}' +
+  'window.addEventListener("pointerdown",touched,true);window.addEventListener("keydown",touched,true);' +
   'function follow(event){var node=event.target;while(node&&node.tagName!=="A"){node=node.parentNode;}' +
   'if(!node||!node.getAttribute("href"))return;var href=node.getAttribute("href");' +
   'if(href.charAt(0)==="#")return;event.preventDefault();' +
-  `window.parent.postMessage({source:"${FRAME_MESSAGE_SOURCE}",kind:"link",href:href},"*");}` +
+  'var age=touchedAt===undefined?-1:Date.now()-touchedAt;' +
+  `window.parent.postMessage({source:"${FRAME_MESSAGE_SOURCE}",kind:"link",href:href,gestureAge:age},"*");}` +
   'document.addEventListener("click",follow,true);document.addEventListener("auxclick",follow,true);';
 
 const reporter = (isFramed: boolean) =>
@@ -80,7 +84,8 @@ export function heightFromTitle(title: string | undefined | null): number | unde
 /** The web view is never lower than 100. */
 export const shownHeight = (reported: number): number => Math.max(reported, MIN_CONTENT_HEIGHT);
 
-export type FrameMessage = { kind: 'height'; height: number } | { kind: 'link'; href: string };
+/** `gestureAge`: what the frame says of the time since the user's last tap or key in it, in ms (-1: none). */
+export type FrameMessage = { kind: 'height'; height: number } | { kind: 'link'; href: string; gestureAge?: number };
 
 /** What a framed page sent, when it is one of its two messages; anything else is ignored. */
 export function readFrameMessage(data: unknown): FrameMessage | undefined {
@@ -90,6 +95,11 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
   if (record.kind === 'height' && typeof record.height === 'number' && Number.isFinite(record.height)) {
     return { kind: 'height', height: Math.round(record.height) };
   }
-  if (record.kind === 'link' && typeof record.href === 'string') return { kind: 'link', href: record.href };
+  if (record.kind === 'link' && typeof record.href === 'string') {
+    const age = record.gestureAge;
+    return typeof age === 'number' && Number.isFinite(age)
+      ? { kind: 'link', href: record.href, gestureAge: age }
+      : { kind: 'link', href: record.href };
+  }
   return undefined;
 }
