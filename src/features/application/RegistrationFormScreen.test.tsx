@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PortalApi } from '@/service/PortalApi';
+import { isInView, showKeyboardOverForm } from '@/test/fakeKeyboard';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { RegistrationFormScreen } from './RegistrationFormScreen';
@@ -115,5 +116,14 @@ describe('RegistrationFormScreen', () => {
       formDisabled: false,
       message: null,
     });
+  });
+});
+
+describe('RegistrationFormScreen above the keyboard', () => {
+  test('the focused field low on the form is scrolled into the room the keyboard leaves', async () => {
+    await open();
+    const scene = await showKeyboardOverForm({ listTestId: 'application.form', field: field('Kontak Telefon'), fieldTop: 560 });
+    expect(scene.padding).toBe(300);
+    expect(isInView(560, 40, scene.offset ?? 0, scene.visibleHeight)).toBe(true);
   });
 });

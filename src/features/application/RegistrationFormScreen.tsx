@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { DraftNotice } from '@/features/forms/drafts/DraftNotice';
@@ -7,6 +7,7 @@ import { applyKept, hasDroppedFile, isEmptyKept, type KeptForm, keptOf, parseKep
 import { useDraft } from '@/features/forms/drafts/useDraft';
 import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
 import type { FormDescription, SentRecord } from '@/features/forms/model/types';
+import { FormScrollView } from '@/ui/FormKeyboard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBox } from '@/ui/MessageBox';
 import { Metrics } from '@/ui/Metrics';
@@ -71,11 +72,7 @@ export function RegistrationFormScreen() {
   return (
     <View style={SharedStyles.content}>
       <LoadingOverlay loading={registration.isLoadingVisible} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        testID="application.form"
-      >
+      <FormScrollView contentContainerStyle={styles.content} testID="application.form">
         <Text style={[SharedStyles.globalHeaderDescriptionText, styles.introduction]}>
           {ApplicationTexts.introduction}
         </Text>
@@ -89,7 +86,7 @@ export function RegistrationFormScreen() {
           formDisabled={registration.formDisabled}
           submit={submit}
         />
-      </ScrollView>
+      </FormScrollView>
       <MessageBox
         showModal={registration.message !== null}
         messageType={registration.messageType}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PortalApi } from '@/service/PortalApi';
 import type { ServiceResult } from '@/service/ServiceResult';
 import { setDeviceOnline } from '@/test/fakeNetwork';
+import { isInView, showKeyboardOverForm } from '@/test/fakeKeyboard';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ContactFormScreen } from './ContactFormScreen';
@@ -169,5 +170,15 @@ describe('ContactFormScreen', () => {
     expect(screen.getByTestId('contact.form')).toBeTruthy();
     expect(PortalApi.init).toHaveBeenCalledTimes(2);
     expect(PortalApi.createCaptcha).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ContactFormScreen above the keyboard', () => {
+  test('the captcha text, last above the send button, is scrolled into the room the keyboard leaves', async () => {
+    await open();
+    const field = screen.getByTestId('contact.form.captchaText');
+    const scene = await showKeyboardOverForm({ listTestId: 'contact.form', field, fieldTop: 610 });
+    expect(scene.padding).toBe(300);
+    expect(isInView(610, 40, scene.offset ?? 0, scene.visibleHeight)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -11,6 +11,7 @@ import { useDraft } from '@/features/forms/drafts/useDraft';
 import { AppButton } from '@/ui/AppButton';
 import { DropDownSelector, type DropDownRecord } from '@/ui/DropDownSelector';
 import { Fonts } from '@/ui/Fonts';
+import { FormScrollView } from '@/ui/FormKeyboard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBox } from '@/ui/MessageBox';
 import { Metrics } from '@/ui/Metrics';
@@ -156,12 +157,7 @@ export function ContactFormScreen() {
         </View>
       ) : null}
       {hasSubjects && captcha.captchaId !== null && captcha.imageUrl !== null ? (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          contentContainerStyle={styles.form}
-          testID="contact.form"
-        >
+        <FormScrollView contentContainerStyle={styles.form} testID="contact.form">
           <Text style={[SharedStyles.globalHeaderDescriptionText, styles.intro]}>{ContactTexts.intro}</Text>
           {draft.notice ? <DraftNotice isFileDropped={false} onClear={clearDraft} /> : null}
           <ContactTextField {...textField('FullName', ContactTexts.fullName, 'contact.form.fullName')} />
@@ -192,7 +188,7 @@ export function ContactFormScreen() {
             field={{ ...captchaField, autoCapitalize: 'none' }}
           />
           <AppButton text={ContactTexts.send} onPress={send} disabled={!form.isValid} flex={0} testID="contact.form.send" />
-        </ScrollView>
+        </FormScrollView>
       ) : null}
       <MessageBox
         showModal={contact.message !== null}

@@ -5,6 +5,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { drafts, VISITOR } from '@/service/deviceKeep';
 import { PortalApi } from '@/service/PortalApi';
 import type { ServiceResult } from '@/service/ServiceResult';
+import { isInView, showKeyboardOverForm } from '@/test/fakeKeyboard';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
@@ -164,5 +165,15 @@ describe('ProjectSuggestionScreen drafts', () => {
     await settle();
     expect(screen.getByLabelText('Proje Adı').props.value).toBe('');
     expect(await drafts.read(VISITOR, 'projectSuggestion')).toBeUndefined();
+  });
+});
+
+describe('ProjectSuggestionScreen above the keyboard', () => {
+  test('the focused field low on the form is scrolled into the room the keyboard leaves', async () => {
+    await openScreen();
+    const field = screen.getByLabelText('Proje Tanımı');
+    const scene = await showKeyboardOverForm({ listTestId: 'projects.suggestion.scroll', field, fieldTop: 1180, scrolledTo: 700 });
+    expect(scene.padding).toBe(300);
+    expect(isInView(1180, 40, scene.offset ?? 700, scene.visibleHeight)).toBe(true);
   });
 });

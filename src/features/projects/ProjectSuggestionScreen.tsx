@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { LoadNotice } from '@/features/catalogue/LoadNotice';
@@ -9,6 +9,7 @@ import { useDraft } from '@/features/forms/drafts/useDraft';
 import { DynamicForm, type DynamicFormHandle } from '@/features/forms/DynamicForm';
 import { deepCopy } from '@/features/forms/model/formModel';
 import type { FormDescription, SentRecord } from '@/features/forms/model/types';
+import { FormScrollView } from '@/ui/FormKeyboard';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBox } from '@/ui/MessageBox';
 import { Metrics } from '@/ui/Metrics';
@@ -110,10 +111,9 @@ export function ProjectSuggestionScreen() {
       {hasError && !isLoadingVisible ? (
         <LoadNotice text={ProjectTexts.loadFailed} onRetry={retry} />
       ) : formInitialData ? (
-        <ScrollView
+        <FormScrollView
           style={SharedStyles.content}
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Keyboard.dismiss}
           testID="projects.suggestion.scroll"
         >
@@ -126,7 +126,7 @@ export function ProjectSuggestionScreen() {
             formInitialData={formInitialData}
             submit={submit}
           />
-        </ScrollView>
+        </FormScrollView>
       ) : null}
       <MessageBox
         showModal={message !== null}

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KeyboardAvoider } from '@/ui/FormKeyboard';
 import { Palette } from '@/ui/Palette';
 
 import { loginStandIn } from '@/service/loginStandIn';
@@ -21,7 +22,7 @@ export function LoginStandInModal() {
 
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => close(false)} aria-label={DIALOG_TITLE}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoider style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.title} accessibilityRole="header">
             {DIALOG_TITLE}
@@ -57,7 +58,7 @@ export function LoginStandInModal() {
             </Pressable>
           </View>
         </View>
-      </View>
+      </KeyboardAvoider>
     </Modal>
   );
 }

@@ -9,6 +9,7 @@ import type { RootState } from '@/app/rootReducer';
 import { createRecordingStore } from '@/features/home/recordingStore';
 import { drafts, readOwner } from '@/service/deviceKeep';
 import { GENERIC_FAILURE_TEXT } from '@/service/HttpServiceUtil';
+import { isInView, showKeyboardOverForm } from '@/test/fakeKeyboard';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
@@ -419,4 +420,14 @@ test.each([
   const recording = await openScreen(undefined, session);
   expect(await screen.findByText(notice)).toBeTruthy();
   expect(recording.actions.filter((action) => action.type.startsWith('GET_OPPORTUNITY'))).toEqual([]);
+});
+
+describe('a new opportunity above the keyboard', () => {
+  test('the focused field low on the form is scrolled into the room the keyboard leaves', async () => {
+    await openEntry();
+    const field = screen.getByTestId('opportunities.entry.number');
+    const scene = await showKeyboardOverForm({ listTestId: 'opportunities.entry.page', field, fieldTop: 900, scrolledTo: 200 });
+    expect(scene.padding).toBe(300);
+    expect(isInView(900, 40, scene.offset ?? 200, scene.visibleHeight)).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { AppStackNavigation, AppStackParamList } from '@/app/navigation/types';
@@ -15,6 +15,7 @@ import type { FormDescription, FormField, SentRecord } from '@/features/forms/mo
 import type { PortalId } from '@/service/SessionInfo';
 import { AppButton } from '@/ui/AppButton';
 import { Fonts } from '@/ui/Fonts';
+import { FormScrollView } from '@/ui/FormKeyboard';
 import { MaskedLoading } from '@/ui/MaskedLoading';
 import { MessageBox, type MessageType } from '@/ui/MessageBox';
 import { Metrics } from '@/ui/Metrics';
@@ -284,7 +285,7 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
 
   return (
     <View style={SharedStyles.content}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page} testID="opportunities.entry.page">
+      <FormScrollView contentContainerStyle={styles.page} testID="opportunities.entry.page">
         {draft.notice ? (
           <DraftNotice isFileDropped={draft.notice.isFileDropped} hint={draft.notice.hint} onClear={clearDraft} />
         ) : null}
@@ -325,7 +326,7 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
           scrollToItem={doNothing}
           onFormChange={draftChanged}
         />
-      </ScrollView>
+      </FormScrollView>
       <MaskedLoading loading={isLoading} masked />
       <MessageBox
         showModal={Boolean(message.text)}
