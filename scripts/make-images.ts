@@ -464,6 +464,40 @@ const webIcons: Picture[] = [
 ];
 const webIconDir = path.join(root, 'public', 'icons');
 
+/** The programme logo drawn `share` of `size` wide, centred, over `background` (an SVG fragment, or nothing). */
+function centredLogo(size: number, share: number, background: string, logo = programmeLogoBody): string {
+  const k = (size * share) / 180;
+  return `${background}<g transform="translate(${(size - 180 * k) / 2} ${(size - 120 * k) / 2}) scale(${k})">${logo}</g>`;
+}
+
+function brandPicture(file: string, size: number, body: string, backdrop: string, note: string): Picture {
+  return { key: file, file, width: size, height: size, scale: 1, body, backdrop, note };
+}
+
+const brandSquare = (size: number) => `<rect width="${size}" height="${size}" fill="${C.background}"/>`;
+// Android shows only the alpha of the monochrome layer, tinted by the theme: the whole logo, white.
+const monochromeLogo = programmeLogoBody.replaceAll(C.gold, C.white);
+
+// The phone builds' icons and launch picture in assets/, which app.config.ts names. The launchers cut an adaptive
+// icon's layers to any shape that holds the central circle of 66 of their 108 units, and Android's launch screen cuts
+// its icon to the central circle of two thirds: a share of 0.5 (0.55) keeps the logo's box inside either circle.
+const phonePictures: Picture[] = [
+  brandPicture('icon.png', 1024, centredLogo(1024, 0.7, brandSquare(1024)), C.white, 'phone icon, 1024 px'),
+  brandPicture('android-icon-foreground.png', 1024, centredLogo(1024, 0.5, ''), C.background, 'adaptive icon, logo layer'),
+  brandPicture('android-icon-background.png', 1024, brandSquare(1024), C.white, 'adaptive icon, ground layer'),
+  brandPicture('android-icon-monochrome.png', 1024, centredLogo(1024, 0.5, '', monochromeLogo), C.header, 'themed icon'),
+  brandPicture('splash-icon.png', 1024, centredLogo(1024, 0.55, ''), C.background, 'launch screen logo'),
+  brandPicture(
+    'favicon.png',
+    48,
+    // At a tab's size the word would not read: the rings alone.
+    `<rect width="48" height="48" rx="9" fill="${C.background}"/>${rings(24, 24, 9, 3.4, C.white, C.gold, 'f')}`,
+    C.white,
+    'favicon, 48 px',
+  ),
+];
+const phonePictureDir = path.join(root, 'assets');
+
 // ---------------------------------------------------------------------------------------------------------- rendering
 
 function svgOf(p: Pick<Picture, 'width' | 'height' | 'scale' | 'body'>): string {
@@ -604,16 +638,22 @@ function main(): void {
     files.set(p.file, data);
   }
 
+  for (const p of phonePictures) {
+    const data = encode(p);
+    fs.writeFileSync(path.join(phonePictureDir, p.file), data);
+    files.set(p.file, data);
+  }
+
   const total = [...files.values()].reduce((sum, b) => sum + b.length, 0);
   process.stdout.write(
-    `${files.size} pictures, ${(total / 1024).toFixed(0)} KiB, in ${path.relative(root, outDir)} and ${path.relative(root, webIconDir)}\n`,
+    `${files.size} pictures, ${(total / 1024).toFixed(0)} KiB, in ${path.relative(root, outDir)}, ${path.relative(root, webIconDir)} and ${path.relative(root, phonePictureDir)}\n`,
   );
 
   const sheetAt = process.argv.indexOf('--sheet');
   if (sheetAt >= 0) {
     const target = process.argv[sheetAt + 1];
     if (!target) throw new Error('--sheet needs a file name');
-    writeContactSheet(target, [...pictures, partnerLogoPlaceholder, ...webIcons], files);
+    writeContactSheet(target, [...pictures, partnerLogoPlaceholder, ...webIcons, ...phonePictures], files);
     process.stdout.write(`contact sheet: ${target}\n`);
   }
 }

@@ -11,6 +11,7 @@ import { Palette } from '@/ui/Palette';
 
 import { hasHtmlSplash } from './htmlSplash';
 import { loadApp } from './loadApp';
+import { hideNativeSplash } from './nativeSplash';
 import { currentStartRound, startRequestsOut } from './startRound';
 import { openFirstScreen } from './navigation/linking';
 import { loadPartnerApp } from './navigation/partnerApp';
@@ -40,8 +41,9 @@ export function SplashScreen() {
 
   // On the web the page's HTML splash shows the same pictures above this screen, so it draws only the ground.
   if (hasHtmlSplash) return <View style={styles.screen} testID="app.splash" />;
+  // The phone's launch screen stays until this one has laid out, so the one follows the other without a blank frame.
   return (
-    <View style={styles.screen} testID="app.splash">
+    <View style={styles.screen} testID="app.splash" onLayout={hideNativeSplash}>
       <View style={styles.upperHalf}>
         <Image
           source={Images.programmeLogo}

@@ -45,7 +45,8 @@ export const AppConfig = {
   HTTP_TIMEOUT_MS: 40000,
   SERVICE_U: settings.portalServiceUser ?? '',
   SERVICE_P: settings.portalServicePassword ?? '',
-  APP_VERSION: '2.0.8',
+  // The app config's version (package.json's): the stores, the version check and crash reports name the same one.
+  APP_VERSION: Constants.expoConfig?.version ?? '',
   DEVICE: joinNonEmpty(Device.brand, Device.modelName),
   DEVICE_VERSION: joinNonEmpty(Device.osName, Device.osVersion),
   APP_ENV: (isProduction ? 'production' : 'development') as 'development' | 'production',
