@@ -1,7 +1,7 @@
 import { documentTitle, isOpenIn, pathOfState, stateForAddress, tabForAddress } from './linking';
-import { addressOfPath, pathOf, routeAddresses } from './routeAddresses';
+import { addressOfPath, isRouteOpenTo, pathOf, routeAddresses } from './routeAddresses';
 import { routeTitles } from './routeTitles';
-import { loggedInTabs, visitorTabs } from './tabs';
+import { loggedInTabs, type TabBar, visitorTabs } from './tabs';
 import type { AppRouteName } from './types';
 
 const routes = Object.keys(routeTitles) as AppRouteName[];
@@ -118,6 +118,18 @@ describe('where an address opens', () => {
   ])('the visitor application opens %s: %s', (route, isOpen) => {
     expect(isOpenIn('AppWithOutLogin', { route })).toBe(isOpen);
     expect(isOpenIn('AppWithLogin', { route })).toBe(true);
+  });
+
+  test('the visitor’s stacks hold exactly the routes open to visitors, the logged-in stacks every route', () => {
+    const held = (bar: TabBar) => [...new Set(Object.values(bar).flat())].sort();
+    expect(held(visitorTabs)).toEqual(routes.filter((route) => isRouteOpenTo('visitor', route)).sort());
+    expect(held(loggedInTabs)).toEqual(routes.filter((route) => isRouteOpenTo('partner', route)).sort());
+    expect(held(loggedInTabs)).toEqual([...routes].sort());
+  });
+
+  test.each(['', 'NoSuchScreen', 'homescreen', '__proto__', 'constructor', 'ProfileScreen/'])('%j is open to no one', (name) => {
+    expect(isRouteOpenTo('visitor', name)).toBe(false);
+    expect(isRouteOpenTo('partner', name)).toBe(false);
   });
 });
 

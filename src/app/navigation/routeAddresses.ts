@@ -1,4 +1,5 @@
 import { formatQuery, parseQuery } from './queryText';
+import { isAppRoute } from './routeTitles';
 import type { AppRouteName } from './types';
 
 /** Who may open a route from a typed or linked address. */
@@ -37,6 +38,19 @@ export const routeAddresses: Record<AppRouteName, RouteAddress> = {
   OpportunityDetailScreen: { path: 'firsatlar/:opportunityId', bare: 'firsatlar/yeni', audience: 'opportunityGate' },
   ProjectSuggestionScreen: { path: 'proje-oneri', audience: 'loggedIn' },
 };
+
+/** Who the shown application serves: a visitor, or a logged-in partner. */
+export type AppAudience = 'visitor' | 'partner';
+
+/**
+ * Whether the application of an audience may open a route, for any name a link, address or frame hands: a visitor
+ * only the routes for everyone, a partner every route (the opportunity screens check their gate themselves). A name
+ * that is no route is open to no one.
+ */
+export function isRouteOpenTo(audience: AppAudience, route: string): route is AppRouteName {
+  if (!isAppRoute(route)) return false;
+  return audience === 'partner' || (routeAddresses[route].audience ?? 'everyone') === 'everyone';
+}
 
 export type Address = { route: AppRouteName; params?: Record<string, unknown> };
 

@@ -44,6 +44,9 @@ describe('route names reach the tab that shows them', () => {
     ['the home screen from another tab', 'MoreTab', 'HomeScreen', ['HomeTab', 'HomeScreen']],
     ['a route only the More stack holds', 'HomeTab', 'ContactFormScreen', ['MoreTab', 'ContactFormScreen']],
     ['a route of the own stack first', 'MoreTab', 'SearchScreen', ['MoreTab', 'SearchScreen']],
+    ['a partner’s screen opens home', 'HomeTab', 'ProfileScreen', ['HomeTab', 'HomeScreen']],
+    ['messages from another tab open home', 'MoreTab', 'KestavonMessagesScreen', ['HomeTab', 'HomeScreen']],
+    ['an opportunity opens home', 'PartnerTab', 'OpportunityDetailScreen', ['HomeTab', 'HomeScreen']],
   ])('visitor: %s, from %s to %s', (_case, fromTab, route, expected) => {
     const { navigationRef } = showApp(<VisitorApp />);
     dispatchTo(navigationRef, 'tab', CommonActions.navigate(fromTab));
@@ -62,6 +65,14 @@ describe('route names reach the tab that shows them', () => {
       CommonActions.navigate('Stack', { screen: 'Tabs', params: { screen: tabRoute, params: { screen } } }),
     );
     expect(shown(navigationRef)).toEqual(expected);
+  });
+
+  test('a visitor’s link to a partner’s screen shows the home screen itself, not what its tab last showed', () => {
+    const { navigationRef } = showApp(<VisitorApp />);
+    navigateFromScreen(navigationRef, 'ProductDetailScreen');
+    dispatchTo(navigationRef, 'tab', CommonActions.navigate('MoreTab'));
+    navigateFromScreen(navigationRef, 'ProfileScreen');
+    expect(shown(navigationRef)).toEqual(['HomeTab', 'HomeScreen']);
   });
 
   test('a name no tab shows stays unhandled', () => {

@@ -6,6 +6,7 @@ import type {
   TabNavigationState,
 } from '@react-navigation/native';
 
+import { isAppRoute } from './routeTitles';
 import { type TabBar, tabShowing } from './tabs';
 
 type TabState = TabNavigationState<ParamListBase>;
@@ -30,9 +31,19 @@ function hasNavigationPayload(action: NavigationAction): action is NavigationAct
   return (action.type === 'NAVIGATE' || action.type === 'JUMP_TO') && typeof payload?.name === 'string';
 }
 
+/**
+ * Where a navigation to a route that no stack of the bar holds leads: a route of the app (a partner's screen named by
+ * a visitor's link) opens the home screen, as its typed address does; a name that is no route stays unhandled.
+ */
+function homeInstead(name: string, bar: TabBar): Addressed | undefined {
+  const homeTab = tabShowing('HomeScreen', bar);
+  return isAppRoute(name) && homeTab ? { name: homeTab, params: { screen: 'HomeScreen' } } : undefined;
+}
+
 function readdressed(action: NavigationAction, routeNames: readonly string[], bar: TabBar): NavigationAction {
   if (!hasNavigationPayload(action) || routeNames.includes(action.payload.name)) return action;
-  const addressed = addressToTab(action.payload.name, action.payload.params, bar);
+  const { name, params } = action.payload;
+  const addressed = addressToTab(name, params, bar) ?? homeInstead(name, bar);
   return addressed ? { ...action, payload: { ...action.payload, ...addressed } } : action;
 }
 

@@ -5,10 +5,22 @@ import type {
   MoreStackParamList,
   OpportunityStackParamList,
   PartnerStackParamList,
+  VisitorMoreStackParamList,
+  VisitorPartnerStackParamList,
 } from './types';
 
-// The routes of each tab's stack, the first one shown when the tab opens.
+// The routes of each tab's stack, the first one shown when the tab opens. A visitor's stacks hold only the routes
+// open to everyone (isRouteOpenTo): a link that names a partner's screen finds no stack there and leads home.
 export const homeStackRoutes = [
+  'HomeScreen',
+  'ProductDetailScreen',
+  'CustomContentScreen',
+  'SearchScreen',
+  'PartnerDetailScreen',
+  'RegistrationFormScreen',
+] as const satisfies readonly (keyof HomeStackParamList)[];
+
+export const loggedInHomeStackRoutes = [
   'HomeScreen',
   'ProductDetailScreen',
   'CustomContentScreen',
@@ -19,10 +31,6 @@ export const homeStackRoutes = [
   'OpportunityScreen',
   'OpportunityDetailScreen',
   'RegistrationFormScreen',
-] as const satisfies readonly (keyof HomeStackParamList)[];
-
-export const loggedInHomeStackRoutes = [
-  ...homeStackRoutes,
   'ProjectSuggestionScreen',
 ] as const satisfies readonly (keyof LoggedInHomeStackParamList)[];
 
@@ -33,24 +41,32 @@ export const applicationStackRoutes = [
   'ProductDetailScreen',
 ] as const satisfies readonly (keyof ApplicationStackParamList)[];
 
-export const partnerStackRoutes = [
+export const visitorPartnerStackRoutes = [
   'PartnerBusinessDefinitionScreen',
   'PartnerDetailScreen',
   'ProductDetailScreen',
   'SearchScreen',
+] as const satisfies readonly (keyof VisitorPartnerStackParamList)[];
+
+export const partnerStackRoutes = [
+  ...visitorPartnerStackRoutes,
   'KestavonMessagesScreen',
   'ProfileScreen',
   'OpportunityScreen',
   'OpportunityDetailScreen',
 ] as const satisfies readonly (keyof PartnerStackParamList)[];
 
-export const moreStackRoutes = [
+export const visitorMoreStackRoutes = [
   'MoreScreen',
   'ContactFormScreen',
   'CustomContentScreen',
   'SearchScreen',
   'PartnerDetailScreen',
   'ProductDetailScreen',
+] as const satisfies readonly (keyof VisitorMoreStackParamList)[];
+
+export const moreStackRoutes = [
+  ...visitorMoreStackRoutes,
   'KestavonMessagesScreen',
   'ProfileScreen',
   'OpportunityScreen',

@@ -7,6 +7,8 @@ import {
   moreStackRoutes,
   opportunityStackRoutes,
   partnerStackRoutes,
+  visitorMoreStackRoutes,
+  visitorPartnerStackRoutes,
 } from './stackRoutes';
 import type { AppRouteName, LoggedInTabParamList, TabName, TabRouteName, VisitorTabParamList } from './types';
 
@@ -17,8 +19,8 @@ export type TabStack = readonly [AppRouteName, ...AppRouteName[]];
 export const visitorTabs = {
   HomeTab: homeStackRoutes,
   ApplicationTab: applicationStackRoutes,
-  PartnerTab: partnerStackRoutes,
-  MoreTab: moreStackRoutes,
+  PartnerTab: visitorPartnerStackRoutes,
+  MoreTab: visitorMoreStackRoutes,
 } as const satisfies Record<keyof VisitorTabParamList, TabStack>;
 
 /** The logged-in tabs from left to right, each with its stack. */

@@ -48,6 +48,7 @@ export type AppStackParamList = {
 
 export type AppRouteName = keyof AppStackParamList;
 
+/** The visitor's home stack: the routes open to everyone. */
 export type HomeStackParamList = Pick<
   AppStackParamList,
   | 'HomeScreen'
@@ -55,46 +56,38 @@ export type HomeStackParamList = Pick<
   | 'CustomContentScreen'
   | 'SearchScreen'
   | 'PartnerDetailScreen'
-  | 'KestavonMessagesScreen'
-  | 'ProfileScreen'
-  | 'OpportunityScreen'
-  | 'OpportunityDetailScreen'
   | 'RegistrationFormScreen'
 >;
 
-/** The logged-in home stack also holds the routes that only a logged-in partner reaches (through the drawer). */
-export type LoggedInHomeStackParamList = HomeStackParamList & Pick<AppStackParamList, 'ProjectSuggestionScreen'>;
+/** The routes that only a logged-in partner reaches, which every logged-in stack but the application's holds. */
+type PartnerOnlyParamList = Pick<
+  AppStackParamList,
+  'KestavonMessagesScreen' | 'ProfileScreen' | 'OpportunityScreen' | 'OpportunityDetailScreen'
+>;
+
+/** The logged-in home stack also holds the project suggestion, reached through the drawer. */
+export type LoggedInHomeStackParamList = HomeStackParamList &
+  PartnerOnlyParamList &
+  Pick<AppStackParamList, 'ProjectSuggestionScreen'>;
 
 export type ApplicationStackParamList = Pick<
   AppStackParamList,
   'RegistrationFormScreen' | 'SearchScreen' | 'PartnerDetailScreen' | 'ProductDetailScreen'
 >;
 
-export type PartnerStackParamList = Pick<
+export type VisitorPartnerStackParamList = Pick<
   AppStackParamList,
-  | 'PartnerBusinessDefinitionScreen'
-  | 'PartnerDetailScreen'
-  | 'ProductDetailScreen'
-  | 'SearchScreen'
-  | 'KestavonMessagesScreen'
-  | 'ProfileScreen'
-  | 'OpportunityScreen'
-  | 'OpportunityDetailScreen'
+  'PartnerBusinessDefinitionScreen' | 'PartnerDetailScreen' | 'ProductDetailScreen' | 'SearchScreen'
 >;
 
-export type MoreStackParamList = Pick<
+export type PartnerStackParamList = VisitorPartnerStackParamList & PartnerOnlyParamList;
+
+export type VisitorMoreStackParamList = Pick<
   AppStackParamList,
-  | 'MoreScreen'
-  | 'ContactFormScreen'
-  | 'CustomContentScreen'
-  | 'SearchScreen'
-  | 'PartnerDetailScreen'
-  | 'ProductDetailScreen'
-  | 'KestavonMessagesScreen'
-  | 'ProfileScreen'
-  | 'OpportunityScreen'
-  | 'OpportunityDetailScreen'
+  'MoreScreen' | 'ContactFormScreen' | 'CustomContentScreen' | 'SearchScreen' | 'PartnerDetailScreen' | 'ProductDetailScreen'
 >;
+
+export type MoreStackParamList = VisitorMoreStackParamList & PartnerOnlyParamList;
 
 export type OpportunityStackParamList = Pick<
   AppStackParamList,
@@ -114,8 +107,8 @@ export type OpportunityStackParamList = Pick<
 export type VisitorTabParamList = {
   HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
   ApplicationTab: NavigatorScreenParams<ApplicationStackParamList> | undefined;
-  PartnerTab: NavigatorScreenParams<PartnerStackParamList> | undefined;
-  MoreTab: NavigatorScreenParams<MoreStackParamList> | undefined;
+  PartnerTab: NavigatorScreenParams<VisitorPartnerStackParamList> | undefined;
+  MoreTab: NavigatorScreenParams<VisitorMoreStackParamList> | undefined;
 };
 
 export type LoggedInTabParamList = {
