@@ -1,8 +1,9 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from './rootReducer';
-import type { AppDispatch } from './store';
+import type { AppDispatch, AppStore } from './store';
 
-/** `useSelector` / `useDispatch` bound to this app's store types. */
+/** `useSelector` / `useDispatch` / `useStore` bound to this app's store types. */
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -5,17 +5,18 @@ import type { ServiceResult } from '@/service/ServiceResult';
 
 import { attachmentCache } from '@/ui/attachmentCache';
 
-import { beginStart, startRequestsOut, type StartDeps, type StartRound } from './startRound';
+import { beginStart, firstScreenMayOpen, startRequestsOut, type StartDeps, type StartRound } from './startRound';
 
 const noUpdate = { code: 'SUCCESS', result: { HasNewVersion: false } };
 const update = { code: 'SUCCESS', result: { HasNewVersion: true, VersionNo: '2.1.0', Version: { title: 'Yeni sürüm' } } };
 const session = JSON.stringify({ PartnerId: 7, ContactId: 70 });
 
 type Answers = { tokenRequest?: ServiceResult; versionControl?: ServiceResult; bannerRequest?: ServiceResult };
-type Launch = { atHome?: boolean; restarted?: boolean };
+/** `portal` holds the version check's answer back until it settles. */
+type Launch = { atHome?: boolean; restarted?: boolean; portal?: Promise<unknown> };
 
 /** A start against fake portal calls; `log` holds every call and token handed to the client, in order. */
-function start(answers: Answers = {}, { atHome = false, restarted = false }: Launch = {}) {
+function start(answers: Answers = {}, { atHome = false, restarted = false, portal }: Launch = {}) {
   const log: string[] = [];
   let gate: Promise<unknown> = Promise.resolve();
   const deps: StartDeps = {
@@ -39,6 +40,7 @@ function start(answers: Answers = {}, { atHome = false, restarted = false }: Lau
       },
       versionControl: async (query) => {
         log.push(`versionControl ${JSON.stringify(query)}`);
+        await portal;
         return answers.versionControl ?? noUpdate;
       },
     },
@@ -149,6 +151,35 @@ describe('the start of the app', () => {
     expect(home?.session).toEqual(stored.SESSION_INFO ? JSON.parse(stored.SESSION_INFO) : undefined);
     // The picture cache lives for the whole run: only the case whose banners name the picture looks at it.
     if (answers.bannerRequest) expect(attachmentCache.get('first-banner')).toBe('data:image/png;base64,first-banner');
+  });
+
+  // Columns: the first screen is home, a kept home was drawn, and whether the splash gives way while the version
+  // check is still out (else only once home's requests have left behind it).
+  test.each<[string, boolean, boolean, boolean]>([
+    ['a returning visit draws its kept home at once', true, true, true],
+    ['a first visit at home waits for home’s requests to be out', true, false, false],
+    ['a typed address draws at once; the gate holds its requests', false, false, true],
+  ])('%s', async (_case, atHome, isKept, isAtOnce) => {
+    let answer: () => void = () => undefined;
+    const portal = new Promise<void>((resolve) => (answer = resolve));
+    const { round, log, isGateOpen } = start({}, { atHome, portal });
+    let isOpen = false;
+    void firstScreenMayOpen(round, Promise.resolve(isKept), 60_000).then(() => {
+      isOpen = true;
+    });
+    await settle();
+    expect(isOpen).toBe(isAtOnce);
+    expect(isGateOpen()).toBe(false);
+    answer();
+    await round.home;
+    await settle();
+    expect(isOpen).toBe(true);
+    // The start's requests keep their order whenever the screen opened.
+    expect(log.filter((entry) => !/^(save|set)Token/.test(entry))).toEqual([
+      'tokenRequest',
+      'versionControl {"version":"2.0.8","platform":1}',
+      ...(atHome ? ['getMenuSlider', 'bannerRequest {"isUserLoggedIn":false}'] : []),
+    ]);
   });
 
   test('the first screen waits for the start requests to be out, and no longer than its cap', async () => {

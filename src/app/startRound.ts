@@ -6,7 +6,7 @@ import { httpServiceUtil } from '@/service/HttpServiceUtil';
 import { keyValueStore, StorageKeys } from '@/service/keyValueStore';
 import { createPortalApi, PortalApi, type PortalApiType } from '@/service/PortalApi';
 import { isSuccess, type ServiceResult } from '@/service/ServiceResult';
-import type { SessionInfo } from '@/service/SessionInfo';
+import { hasContactIds, type SessionInfo } from '@/service/SessionInfo';
 import { loadPictureAhead } from '@/ui/pictureAhead';
 
 import { opensAtHome } from './launchAddress';
@@ -17,6 +17,10 @@ export type StartRound = StartAnswers & {
   app: Promise<'AppWithLogin' | 'AppWithOutLogin'>;
   /** A restart asked for home, whatever address the app was launched at. */
   startsAtHome: Promise<boolean>;
+  /** Whether the first screen is home: a restart's, or the address the app was launched at. */
+  isHomeFirst: Promise<boolean>;
+  /** The stored session as the start read it; nothing for a visitor or a failed read. */
+  storedSession: Promise<SessionInfo | undefined>;
 };
 
 export type StartDeps = {
@@ -39,7 +43,7 @@ const never = new Promise<never>(() => undefined);
  */
 function askForHome(api: StartDeps['homeApi'], session: SessionInfo | undefined): HomeAnswers {
   const menus = api.getMenuSlider() as Promise<ServiceResult<HomeMenuGroup[]>>;
-  const pending = session
+  const pending = hasContactIds(session)
     ? (api.getPortalContactPendingConfirmationList({ PartnerId: session.PartnerId, ContactId: session.ContactId }) as Promise<ServiceResult>)
     : undefined;
   const banners = api.bannerRequest({ isUserLoggedIn: session !== undefined }) as Promise<ServiceResult<BannerAnswerEntry[]>>;
@@ -83,7 +87,7 @@ export function beginStart(deps: StartDeps): StartRound {
     ([due, isHome, session]) => (!due && isHome ? askForHome(deps.homeApi, session) : undefined),
     () => undefined,
   );
-  return { app, serviceToken, version, dueUpdate, home, startsAtHome };
+  return { app, serviceToken, version, dueUpdate, home, startsAtHome, isHomeFirst, storedSession };
 }
 
 async function takeStartAtHome(): Promise<boolean> {
@@ -109,6 +113,16 @@ export function startRequestsOut(round: StartRound, capMs: number): Promise<void
       resolve();
     });
   });
+}
+
+/**
+ * When the splash may give way: at once for a first screen that draws without the portal (a kept home, or any
+ * screen but home, whose requests the version gate holds while it is drawn), else once the start's requests are out.
+ */
+export function firstScreenMayOpen(round: StartRound, isKeptHomeDrawn: Promise<boolean>, capMs: number): Promise<void> {
+  return Promise.all([round.isHomeFirst, isKeptHomeDrawn]).then(([isHome, isKept]) =>
+    isHome && !isKept ? startRequestsOut(round, capMs) : undefined,
+  );
 }
 
 let current: StartRound | undefined;

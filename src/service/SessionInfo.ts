@@ -30,3 +30,13 @@ export function isOpportunityGateOpen(session: SessionInfo | null | undefined): 
   if (!session) return false;
   return session.SFAPositionId !== '' && session.SFAUsername !== '' && session.IsQarnPartner === true;
 }
+
+/** An identifier the portal can look a record up by: a number, or a text that is not empty. */
+export const isPortalId = (id: unknown): id is PortalId => (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+/** Whether a session names both its partner and its contact, which the person's own requests carry. */
+export function hasContactIds(
+  session: SessionInfo | null | undefined,
+): session is SessionInfo & { PartnerId: PortalId; ContactId: PortalId } {
+  return isPortalId(session?.PartnerId) && isPortalId(session?.ContactId);
+}

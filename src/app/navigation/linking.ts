@@ -9,7 +9,7 @@ import { AppName } from '../appName';
 import { currentStartRound } from '../startRound';
 
 import { type AppRoot, navigationRef, switchApp } from './navigationRef';
-import { type Address, addressOfPath, pathOf, routeAddresses } from './routeAddresses';
+import { type Address, addressOfPath, isRouteOpenTo, pathOf, routeAddresses } from './routeAddresses';
 import { isAppRoute } from './routeTitles';
 import { loggedInTabs, type TabBar, tabRoots, tabShowing, visitorTabs } from './tabs';
 import type { AppRouteName, RootStackParamList, TabName } from './types';
@@ -35,8 +35,7 @@ export function tabForAddress(route: AppRouteName, bar: TabBar): TabName | undef
 
 /** Whether an application opens an address at all; the opportunity gate is checked apart, it needs the session. */
 export function isOpenIn(app: App, address: Address): boolean {
-  const audience = routeAddresses[address.route].audience ?? 'everyone';
-  return audience === 'everyone' || app === 'AppWithLogin';
+  return isRouteOpenTo(app === 'AppWithLogin' ? 'partner' : 'visitor', address.route);
 }
 
 /** The navigation state of an application showing an address: the tab's first screen below the addressed one. */
@@ -132,10 +131,13 @@ const firstScreenDeps: FirstScreenDeps = {
   startsAtHome: () => currentStartRound()?.startsAtHome ?? Promise.resolve(false),
 };
 
+const nextTask = () => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 0));
+
 /**
  * After the splash: shows the application at the address it was opened at, when that application opens it (the
  * opportunity screens only while the stored session's gate is open), else at its home screen. A visitor's screen
- * other than home waits for the service token; without one it gives way to the home screen, which reports the fault.
+ * other than home needs the service token. It is drawn without waiting for it (what it kept shows at once); a token
+ * that fails gives way to the home screen, which reports the fault, at once when the failure is already known.
  */
 export async function openFirstScreen(app: App, deps: FirstScreenDeps = firstScreenDeps): Promise<void> {
   const launched = pendingAddress;
@@ -146,8 +148,15 @@ export async function openFirstScreen(app: App, deps: FirstScreenDeps = firstScr
     const session = await deps.readSession().catch(() => undefined);
     if (!isOpportunityGateOpen(session)) shown = undefined;
   }
-  if (shown && app === 'AppWithOutLogin' && !(await deps.takeServiceToken())) shown = undefined;
+  let token: Promise<boolean> | undefined;
+  if (shown && app === 'AppWithOutLogin') {
+    token = deps.takeServiceToken().catch(() => false);
+    const known = await Promise.race([token, nextTask()]);
+    if (known !== undefined) token = undefined;
+    if (known === false) shown = undefined;
+  }
   switchApp(app, shown && stateForAddress(app, shown).routes[0]);
+  if (token && !(await token)) switchApp(app);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

@@ -8,8 +8,8 @@ const gateOpen: SessionInfo = { ShortName: 'Alfa', SFAPositionId: 'P-1', SFAUser
 type App = 'AppWithLogin' | 'AppWithOutLogin';
 
 /** The route and tab the application opens at, read from the state handed to the switch. */
-function shownBy(switchApp: jest.SpyInstance): [string, string | undefined, string | undefined] {
-  const [app, root] = switchApp.mock.calls[0] as [string, { state?: unknown } | undefined];
+function shownBy(switchApp: jest.SpyInstance, call = 0): [string, string | undefined, string | undefined] {
+  const [app, root] = switchApp.mock.calls[call] as [string, { state?: unknown } | undefined];
   const json = JSON.stringify(root?.state ?? {});
   const tab = /"name":"(\w+Tab)"/.exec(json)?.[1];
   const names = [...json.matchAll(/"name":"(\w+Screen)"/g)].map((match) => match[1]);
@@ -36,5 +36,29 @@ test.each<[string, string, App, SessionInfo | undefined, boolean, ReturnType<typ
   await openFirstScreen(app, { readSession: async () => session, takeServiceToken, startsAtHome: async () => isRestart });
   expect(shownBy(switchApp)).toEqual(expected);
   expect(takeServiceToken).toHaveBeenCalledTimes(tokenCalls);
+  switchApp.mockRestore();
+});
+
+test.each([
+  ['stays once the token comes', true, [['AppWithOutLogin', 'PartnerTab', 'PartnerDetailScreen']]],
+  [
+    'gives way to home when the token fails',
+    false,
+    [
+      ['AppWithOutLogin', 'PartnerTab', 'PartnerDetailScreen'],
+      ['AppWithOutLogin', undefined, undefined],
+    ],
+  ],
+])('a visitor’s typed screen is drawn before a slow service token, and %s', async (_case, hasToken, shown) => {
+  const switchApp = jest.spyOn(navigationRef, 'switchApp').mockImplementation(() => undefined);
+  let answer: (isGiven: boolean) => void = () => undefined;
+  const token = new Promise<boolean>((resolve) => (answer = resolve));
+  stateOfPath('/is-ortaklari/5');
+  const opening = openFirstScreen('AppWithOutLogin', { readSession: async () => undefined, takeServiceToken: () => token, startsAtHome: async () => false });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(switchApp).toHaveBeenCalledTimes(1);
+  answer(hasToken);
+  await opening;
+  expect(switchApp.mock.calls.map((_call, index) => shownBy(switchApp, index))).toEqual(shown);
   switchApp.mockRestore();
 });

@@ -15,6 +15,8 @@ export type HomeData = {
   confirmationData?: unknown;
 };
 
+/** The session the start found stored (nothing for a visitor), put in the home slice before the first screen. */
+export const storedSessionRead = createAction<SessionInfo | undefined>('STORED_SESSION_READ');
 export const fetchHomeDataRequest = createAction('FETCH_HOME_DATA_REQUEST');
 export const fetchHomeDataSuccess = createAction<HomeData>('FETCH_HOME_DATA_SUCCESS');
 export const tokenFailure = createAction<ServiceResult>('TOKEN_FAILURE');

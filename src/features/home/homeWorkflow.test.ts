@@ -127,6 +127,19 @@ describe('home data run', () => {
     expect(run.store.getState().loginReducer.loginSuccess).toBe(true);
   });
 
+  test.each<[string, SessionInfo]>([
+    ['no contact', { PartnerId: 7, portalSessionId: 'ps-1' }],
+    ['an empty partner id', { PartnerId: '', ContactId: 70 }],
+  ])('a stored session with %s asks for no pending list, and home still loads as a partner’s', async (_name, stored) => {
+    const run = start({ readSessionInfo: stored });
+    run.store.dispatch(fetchHomeDataRequest());
+    await flush();
+
+    expect(run.api.getPortalContactPendingConfirmationList).not.toHaveBeenCalled();
+    expect(run.api.bannerRequest).toHaveBeenCalledWith({ isUserLoggedIn: true });
+    expect(run.log).toContain('put:FETCH_HOME_DATA_SUCCESS');
+  });
+
   const version = { StoreUrl: 'market://x', title: 'Yeni sürüm', Description: 'Güncelleyin' };
   test.each([
     ['the same version', { HasNewVersion: true, VersionNo: '2.0.8', Version: version }, false],

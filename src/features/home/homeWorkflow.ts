@@ -4,7 +4,7 @@ import { takeLatestSafely } from '@/app/takeLatestSafely';
 import { StorageKeys } from '@/service/keyValueStore';
 import type { PortalApiType } from '@/service/PortalApi';
 import { isSuccess, type ServiceResult } from '@/service/ServiceResult';
-import type { SessionInfo } from '@/service/SessionInfo';
+import { hasContactIds, type SessionInfo } from '@/service/SessionInfo';
 
 import { createPortalSessionSuccess } from '../session/actions';
 import {
@@ -180,7 +180,8 @@ export function* fetchHomeDataRun(deps: HomeWorkflowDeps, started?: StartAnswers
   const taken = startedHome && isSameOwner(startedHome.session, sessionInfo) ? startedHome : undefined;
   const [menus, confirmationData, bannerData]: [Menus, unknown, BannerSlide[] | undefined] = yield all([
     call(menusStep, api, taken),
-    sessionInfo ? call(pendingStep, api, sessionInfo, taken) : undefined,
+    // A session that names no partner or contact has nothing pending to ask for.
+    hasContactIds(sessionInfo) ? call(pendingStep, api, sessionInfo, taken) : undefined,
     call(bannersStep, api, sessionInfo !== undefined, taken),
   ]);
   yield put(fetchHomeDataSuccess({ sessionInfo, bannerData, ...menus, confirmationData }));
@@ -205,7 +206,7 @@ function* acceptConfirmationRun({ api }: HomeWorkflowDeps, { payload }: { payloa
 function* fetchConfirmationRun({ api }: HomeWorkflowDeps) {
   const session: SessionInfo | undefined = yield call(api.readSessionInfo);
   // Logged out meanwhile (an acceptance answered after "Çık"): nothing is pending, and the loading state must end.
-  const pending: unknown = session ? yield call(pendingStep, api, session) : undefined;
+  const pending: unknown = hasContactIds(session) ? yield call(pendingStep, api, session) : undefined;
   yield put(fetchConfirmationSuccess(pending));
 }
 

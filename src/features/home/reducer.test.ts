@@ -11,6 +11,7 @@ import {
   fetchHomeDataSuccess,
   hasNewVersion,
   showErrorMessageBox,
+  storedSessionRead,
   tokenFailure,
 } from './actions';
 import { homeReducer, initialHomeState, type HomeState } from './reducer';
@@ -34,6 +35,8 @@ const first = { DefinitionId: 3 };
 const version = { StoreUrl: 'u', title: 't', Description: 'd' };
 
 test.each<[string, UnknownAction, Partial<HomeState>]>([
+  ['STORED_SESSION_READ with a partner', storedSessionRead({ PartnerId: 5, PMSID: 'pms-5' }), { sessionInfo: { PartnerId: 5, PMSID: 'pms-5' } }],
+  ['STORED_SESSION_READ for a visitor', storedSessionRead(undefined), { sessionInfo: undefined }],
   [
     'FETCH_HOME_DATA_REQUEST',
     fetchHomeDataRequest(),

@@ -16,6 +16,7 @@ import {
   fetchHomeDataSuccess,
   hasNewVersion,
   showErrorMessageBox,
+  storedSessionRead,
   tokenFailure,
 } from './actions';
 import type { BannerSlide, MenuItem, NewVersion, PendingConfirmation } from './types';
@@ -113,6 +114,7 @@ export const homeReducer = createReducer<HomeState>(initialHomeState, (builder) 
       errorReports: state.errorReports + 1,
       isConfirmationLoading: false,
     }))
+    .addCase(storedSessionRead, (state, { payload }) => ({ ...state, sessionInfo: payload }))
     .addCase(keptHomeDrawn, (state, { payload }) => homeListsWithKept(state, payload))
     .addCase(closePortalSessionSuccess, (state) => ({
       ...state,
