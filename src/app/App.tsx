@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { VersionPrompt } from '@/features/home/VersionPrompt';
+import { LoginNotice } from '@/features/session/LoginNotice';
 import { LoginStandInModal } from '@/features/session/LoginStandInModal';
 import { useAppFonts } from '@/ui/loadFonts';
 import { Palette } from '@/ui/Palette';
@@ -47,6 +48,7 @@ export function App() {
               ) : null}
               <VersionPrompt />
               <LoginStandInModal />
+              <LoginNotice />
             </Provider>
           </RootBoundary>
         </SafeAreaView>

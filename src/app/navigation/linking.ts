@@ -3,6 +3,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { httpServiceUtil } from '@/service/HttpServiceUtil';
 import { PortalApi } from '@/service/PortalApi';
 import { isSuccess } from '@/service/ServiceResult';
+import { isSignInReturn } from '@/service/signInReturn';
 import { isOpportunityGateOpen, type SessionInfo } from '@/service/SessionInfo';
 
 import { AppName } from '../appName';
@@ -161,6 +162,8 @@ export async function openFirstScreen(app: App, deps: FirstScreenDeps = firstScr
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [AppName.linkPrefix],
+  // The sign-on provider's answer (kestavon-partner://giris?code=…) belongs to the login, not to a screen.
+  filter: (url) => !isSignInReturn(url),
   getStateFromPath: (path) => stateOfPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathOfState(state as AnyState),
 };

@@ -6,6 +6,10 @@ export const SessionTexts = {
   noPartnerLogin:
     'Tanımlı kullanıcı bulunamadı. İş ortağıysanız, firmanızın Kestavon Varendi Partner Portal yöneticisi ile iletişime geçiniz. İş ortağı değilseniz, "Kayıt Ol" sayfasından ön başvurunuzu hemen yapabilirsiniz.',
   login: 'Giriş',
+  /** The sign-on failed on its way (provider error, a foreign answer, a refused code). */
+  loginFailed: 'Giriş yapılamadı. Lütfen tekrar deneyiniz.',
+  /** The build's sign-on cannot run (the operator's module is not linked). */
+  loginUnavailable: 'Giriş şu anda kullanılamıyor.',
   choosePartner: 'Giriş yapmak istediğiniz iş ortağını seçiniz.',
   cancel: 'Vazgeç',
   messages: "Orvane'ten Mesajlar",

@@ -1,0 +1,24 @@
+// The provider sends the login window back to /giris with the code. That page hands its address to the app that
+// opened it, which closes the window; it starts nothing of the app. Part of the page's entry file, so it imports no
+// module the rest of the app shares (the entry must run without the shared file).
+
+const isSignInPath = (path: string) => /^\/giris\/?$/.test(path);
+
+const leave = () => window.location.replace('/');
+
+/** Whether this page is the sign-in's return, handled here instead of the app. */
+export function completesSignIn(): boolean {
+  if (!isSignInPath(window.location.pathname)) return false;
+  if (!window.opener) {
+    // No login window: the app starts at home, and the code leaves the address bar and the history.
+    window.history.replaceState(null, '', '/');
+    return false;
+  }
+  // The app's file loader, as the app's own start installs it (src/app/theApp.web.ts).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/async-require');
+  import('expo-web-browser').then(({ maybeCompleteAuthSession }) => {
+    if (maybeCompleteAuthSession().type !== 'success') leave();
+  }, leave);
+  return true;
+}
