@@ -28,7 +28,7 @@ export function installLastResortHandlers(): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      reportFault(error, 'global', isFatal === true);
+      reportFault(error, 'global', { isFatal: isFatal === true });
       previous(error, isFatal);
     });
   }

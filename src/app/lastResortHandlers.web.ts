@@ -12,7 +12,7 @@ export function installLastResortHandlers(): void {
   window.addEventListener('error', (event) => {
     // A resource that failed to load (a picture) is no fault of the code.
     if (event.error === undefined && !event.message) return;
-    reportFault(event.error ?? new Error(event.message), 'global', true);
+    reportFault(event.error ?? new Error(event.message), 'global');
   });
   window.addEventListener('unhandledrejection', (event) => {
     reportFault(event.reason, 'promise');

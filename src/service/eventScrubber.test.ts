@@ -42,6 +42,11 @@ describe('scrubText: what may be in an error message', () => {
     ['a query string', 'GET https://portal.example/api/list?token=abc123&gsm=5321234567 failed', 'GET https://portal.example/api/list failed'],
     ['a portal body', 'Unexpected answer {"CustomerName":"Ayşe Yılmaz","Gsm":"5321234567"}', 'Unexpected answer [filtered]'],
     ['a list of records', 'rows [{"Name":"Ali"},{"Name":"Veli"}] bad', 'rows [filtered] bad'],
+    [
+      'several kinds in one message',
+      'for serkan@kestavon.com.tr 05321234567 token=eyJhbGciOiJIUzI1NiJ9.c2VjcmV0 at 3',
+      'for [filtered] [filtered] token=[filtered] at 3',
+    ],
   ])('%s is filtered', (_kind, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });

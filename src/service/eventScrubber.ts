@@ -21,14 +21,14 @@ const MAX_FRAMES = 50;
 const textRules: readonly [RegExp, string][] = [
   // A URL keeps its origin and path; its query and fragment often carry tokens or typed values.
   [/\b(https?:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi, '$1'],
+  // A portal record or list copied into a message; before the rules below, whose marks it would take for a list.
+  [/[{[][^]{16,}[}\]]/g, FILTERED],
   [/[\w.%+-]+@[\w-]+(\.[\w-]+)+/g, FILTERED],
   // "password=…", "token: …", "Authorization: Bearer …".
   [
     /(^|[^\wçğıöşüÇĞİÖŞÜ])(pass(?:word)?|parola|şifre|sifre|token|secret|authorization|bearer|api[_-]?key)(\s*[=:]\s*|\s+)("[^"]*"|'[^']*'|(?:bearer\s+)?\S+)/gi,
     `$1$2$3${FILTERED}`,
   ],
-  // A portal record or list copied into a message.
-  [/[{[][^]{16,}[}\]]/g, FILTERED],
 ];
 
 // Long runs of token characters that mix letters and digits: access tokens, JWTs, session ids.

@@ -23,12 +23,14 @@ test('faults before the reporter arrives wait for it, with the route shown when 
   reportFault(first, 'global');
   noteRoute('MoreScreen');
   reportFault('a rejected text', 'promise');
+  reportFault(new Error('first drawing'), 'screen', { route: 'ContactFormScreen' });
   const { faults, trail, sink } = recordingSink();
   setFaultSink(sink);
   reportFault(new Error('after'), 'workflow');
   expect(faults.map(({ source, route }) => [source, route])).toEqual([
     ['global', 'HomeScreen'],
     ['promise', 'MoreScreen'],
+    ['screen', 'ContactFormScreen'],
     ['workflow', 'MoreScreen'],
   ]);
   // The trail starts with the reporter; the route it already names is in its events.
@@ -41,7 +43,7 @@ test('an error caught on its way up by a boundary and then a handler is reported
   setFaultSink(sink);
   const error = new Error('once');
   reportFault(error, 'screen');
-  reportFault(error, 'global', true);
+  reportFault(error, 'global', { isFatal: true });
   expect(faults).toHaveLength(1);
 });
 

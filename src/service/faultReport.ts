@@ -32,10 +32,17 @@ function isFirstReport(error: unknown): boolean {
   return true;
 }
 
+export type FaultDetails = {
+  isFatal?: boolean;
+  /** The route the fault belongs to, where the caller knows it (a screen's boundary); else the route shown. */
+  route?: string;
+};
+
 /** Hands a fault on to the reporter, or keeps it until the reporter is there. Never throws. */
-export function reportFault(error: unknown, source: FaultSource, isFatal = false): void {
+export function reportFault(error: unknown, source: FaultSource, { isFatal = false, route }: FaultDetails = {}): void {
   if (isDropping || !isFirstReport(error)) return;
-  const fault: Fault = { error, source, isFatal, route: currentRoute };
+  // A screen that fails while it first draws does so before the navigation reports it as shown.
+  const fault: Fault = { error, source, isFatal, route: route ?? currentRoute };
   if (sink) {
     try {
       sink.capture(fault);

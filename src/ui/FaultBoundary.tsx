@@ -21,6 +21,8 @@ export type FaultBoundaryProps = {
   fallback: (retry: () => void) => ReactNode;
   /** A change of this value (a new navigation, say) draws the children again after a fault. */
   resetKey?: unknown;
+  /** The screen's route, which its faults are reported under. */
+  routeName?: string;
   children: ReactNode;
 };
 
@@ -40,7 +42,7 @@ export class FaultBoundary extends Component<FaultBoundaryProps, FaultBoundarySt
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    reportFault(error, this.props.source);
+    reportFault(error, this.props.source, { route: this.props.routeName });
   }
 
   /** Draws the children again, from a fresh mount, where a fault is shown; nothing happens otherwise. */

@@ -54,8 +54,8 @@ describe('a screen whose drawing fails', () => {
     expect(noticeShown()).toBe(true);
     // The header's title and the tab bar are still there and still work.
     expect(screen.getByText('Daha fazla')).toBeTruthy();
-    expect(captured.map(({ source, error }) => [source, (error as Error).message])).toEqual([
-      ['screen', "Cannot read properties of undefined (reading 'map')"],
+    expect(captured.map(({ source, route, error }) => [source, route, (error as Error).message])).toEqual([
+      ['screen', 'MoreScreen', "Cannot read properties of undefined (reading 'map')"],
     ]);
 
     fault.isOn = false;

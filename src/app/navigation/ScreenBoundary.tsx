@@ -3,6 +3,8 @@ import { type ReactElement, useEffect, useRef } from 'react';
 
 import { FaultBoundary, FaultNotice, FaultTexts } from '@/ui/FaultBoundary';
 
+import { throwIfFaultDrill } from './faultDrill';
+
 type Unsubscribe = () => void;
 
 const goHome = CommonActions.navigate('HomeTab', { screen: 'HomeScreen' });
@@ -29,6 +31,7 @@ export function ScreenBoundary({ route, navigation, children }: ScreenBoundaryPr
     <FaultBoundary
       ref={boundary}
       source="screen"
+      routeName={route.name}
       resetKey={route.params}
       fallback={(retry) => (
         <FaultNotice
@@ -46,9 +49,14 @@ export function ScreenBoundary({ route, navigation, children }: ScreenBoundaryPr
         />
       )}
     >
-      {children}
+      <DrawnUnlessDrilled routeName={route.name}>{children}</DrawnUnlessDrilled>
     </FaultBoundary>
   );
+}
+
+function DrawnUnlessDrilled({ routeName, children }: { routeName: string; children: ReactElement }) {
+  throwIfFaultDrill(routeName);
+  return children;
 }
 
 /** The stacks' `screenLayout`: every screen drawn inside its own boundary. */
