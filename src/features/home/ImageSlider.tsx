@@ -1,4 +1,5 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -105,6 +106,22 @@ export function ImageSlider({ images, width: initialWidth, height, autoPlayTime,
     restartTimer();
     return () => clearInterval(timer.current);
   }, [restartTimer]);
+
+  // While another screen covers home, its strip cannot scroll: a move then would light the next dot over the banner
+  // left in place. The slider rests meanwhile and, back in view, shows the page its dot names before moving on.
+  const screenNavigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!screenNavigation) return undefined;
+    const offBlur = screenNavigation.addListener('blur', () => clearInterval(timer.current));
+    const offFocus = screenNavigation.addListener('focus', () => {
+      strip.current?.scrollTo({ x: width * pageRef.current, y: 0, animated: false });
+      restartTimer();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [screenNavigation, restartTimer, width]);
 
   const panResponder = useMemo(
     () =>
