@@ -1,6 +1,7 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
+import { withAddressBreaks } from '@/ui/emailBreaks';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
@@ -38,7 +39,7 @@ export function AccountTeamModal({ isVisible, team, onClose }: AccountTeamModalP
               <View key={`${member.DisplayName ?? ''}_${at}`} style={styles.line}>
                 <Text style={styles.cell}>{member.DisplayName}</Text>
                 <Text style={styles.cell}>{member.GsmNo}</Text>
-                <Text style={styles.cell}>{member.Email}</Text>
+                <Text style={styles.cell}>{withAddressBreaks(member.Email)}</Text>
               </View>
             ))}
           </ScrollView>
@@ -72,7 +73,8 @@ const styles = StyleSheet.create({
   headLine: { borderBottomColor: Palette.globalBackground },
   cell: {
     flex: 1,
-    // Shares the line even when a text has no place to break (an e-mail address), which then wraps inside its column.
+    // Shares the line even when a text has no place to break, which then wraps inside its column; an e-mail address
+    // carries its own places to break.
     minWidth: 0,
     color: Palette.globalBackground,
     fontFamily: Fonts.GreyliffMedium,
