@@ -15,6 +15,8 @@ export const CatalogueTexts = {
   categoryLabel: 'Kategori: ',
   moreInformation: 'Detaylı bilgi için:',
   searchPlaceholder: 'Arama Yap',
+  // Our own: the search screen's title where its header field does not show (the browser's tab).
+  searchTitle: 'Arama',
   searchPartnersTab: 'İŞ ORTAKLARI',
   searchProductsTab: 'ÜRÜNLER',
   searchNoPartners: 'Sonuç bulunamadı.',

@@ -133,7 +133,7 @@ export function OpportunityScreen() {
         testID="opportunities.list.page"
       >
         <Text style={styles.label}>{OpportunityTexts.entryDateLabel}</Text>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.dateRow]}>
           <View style={styles.dateField}>
             <DateField
               value={filters.startDate}
@@ -157,6 +157,7 @@ export function OpportunityScreen() {
             />
           </View>
         </View>
+        <Text style={[styles.label, styles.nextLabel]}>{OpportunityTexts.statusField}</Text>
         <View style={styles.row}>
           <DropDownSelector
             dataOptions={STATUS_OPTIONS}
@@ -207,12 +208,16 @@ const BUTTON_HEIGHT = 38;
 const styles = StyleSheet.create({
   page: { padding: Metrics.spacingL, paddingBottom: Metrics.spacingXXL },
   label: { color: Palette.white, fontFamily: Fonts.GreyliffBold, fontSize: Metrics.fontSizeM },
+  nextLabel: { marginTop: Metrics.spacingM },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: Metrics.spacingS,
     gap: Metrics.spacingM,
   },
+  // Where the fields reach their widest, the start field keeps to the left edge and the end field to the right one,
+  // as the cards and buttons below do.
+  dateRow: { justifyContent: 'space-between' },
   dateField: { flex: 1, maxWidth: DATE_FIELD_MAX_WIDTH },
   searchButton: { width: SEARCH_BUTTON_WIDTH, height: BUTTON_HEIGHT },
   button: { height: BUTTON_HEIGHT, marginTop: Metrics.spacingM },

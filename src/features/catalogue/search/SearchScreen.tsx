@@ -70,10 +70,12 @@ export function SearchScreen() {
     clearAllData();
   }, [clearAllData]);
 
-  // Opening starts from nothing: no result, no text, and the field in the header's title.
+  // Opening starts from nothing: no result, no text, and the field in the header's title. The title text still names
+  // the screen where the field does not show, such as the browser's tab.
   useEffect(() => {
     clearAllData();
     navigation.setOptions({
+      title: CatalogueTexts.searchTitle,
       headerTitle: () => <SearchHeaderField ref={searchTxt} onChangeText={_searchText} />,
     });
     return () => clearTimeout(searchTimer.current);
