@@ -1,10 +1,15 @@
 import { warmPictures } from './attachments';
 import { DEFAULT_PORT, startPortalServer } from './server';
 
-/** Development entry point: `npm run portal` (PORT, default 4010; loopback only). */
+/**
+ * Development entry point: `npm run portal` (PORT, default 4010; HOST, default 127.0.0.1). A phone on the same
+ * network reaches the simulator when HOST is this machine's network address (`npm start -- --lan` sets it); the
+ * OpenID provider's issuer then names that address too.
+ */
 async function main(): Promise<void> {
   const port = Number(process.env.PORT) || DEFAULT_PORT;
-  const server = await startPortalServer(port);
+  const host = process.env.HOST?.trim() || '127.0.0.1';
+  const server = await startPortalServer(port, { host });
   const address = server.address();
   const shown = typeof address === 'object' && address ? `http://${address.address}:${address.port}` : String(address);
   console.log(`Kestavon portal simulator listening on ${shown}`);

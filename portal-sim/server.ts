@@ -29,6 +29,8 @@ export type PortalServerOptions = Partial<FaultSettings> & {
   /** Source of chance for the fault rates (default `Math.random`). */
   random?: () => number;
   now?: () => Date;
+  /** Address to listen on (default 127.0.0.1, loopback only). */
+  host?: string;
   /** Environment to read the `PORTAL_*` settings from (default `process.env`); options win over it. */
   env?: Readonly<Record<string, string | undefined>>;
   requestLogLimit?: number;
@@ -285,12 +287,12 @@ type SsoSlot = { sso?: PortalSso };
 // The provider's issuer names the port, which a server on port 0 knows only once it listens.
 const ssoSlots = new WeakMap<Server, SsoSlot>();
 
-/** Creates the simulator and listens on loopback; port 0 picks a free port. */
+/** Creates the simulator and listens on loopback (or `options.host`); port 0 picks a free port. */
 export async function startPortalServer(port: number = DEFAULT_PORT, options: PortalServerOptions = {}): Promise<Server> {
   const server = createPortalServer(options);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, options.host ?? '127.0.0.1', () => {
       server.off('error', reject);
       resolve();
     });
