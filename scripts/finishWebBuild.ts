@@ -10,6 +10,7 @@ import { contentSecurityPolicyStep } from './contentSecurityPolicy';
 import { entryFirstStep } from './entryFirst';
 import { SCRIPT_FOLDER, type WebBuild, type WebBuildStep } from './webBuild';
 import { serviceWorkerStep } from './webServiceWorker';
+import { webSignInProblem } from './webSignIn';
 
 export { SCRIPT_FOLDER, type WebBuild, type WebBuildStep };
 
@@ -126,6 +127,8 @@ if (require.main === module) {
   const folder = process.argv[2];
   if (!folder) throw new Error('usage: finishWebBuild.ts <web build folder>');
   const extra = appConfig.extra as Record<string, string>;
+  const signInProblem = webSignInProblem(extra);
+  if (signInProblem) throw new Error(signInProblem);
   const build: WebBuild = {
     folder: path.resolve(folder),
     portalApiUrl: String(extra.portalApiUrl),
