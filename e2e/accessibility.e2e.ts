@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -231,7 +232,8 @@ const OWN_CHECKS = `(() => {
 
 const ownFindings = (page: Page) => page.evaluate<string[]>(OWN_CHECKS);
 
-const axeSource = require.resolve('axe-core/axe.min.js');
+// Run as the journey's own code: the page's policy refuses a script tag put in with axe's text.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The colours behind a contrast finding, so the failure names the pair to mend. */
 const colourPair = (node: AxeResult['violations'][number]['nodes'][number]) =>
@@ -246,7 +248,7 @@ for (const screen of screens) {
     const page = await open(screen.who, screen.path);
     await screen.ready(page);
     await settled(page);
-    await page.addScriptTag({ path: axeSource });
+    await page.evaluate(axeSource);
     const { violations } = await runAxe(page);
 
     const failing = violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
