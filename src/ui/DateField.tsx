@@ -19,6 +19,7 @@ import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 import { Palette } from './Palette';
 import { Picture } from './Picture';
+import { layerWindowProps, SafeLayer } from './SafeLayer';
 
 export type { DateFieldProps } from './DateFieldProps';
 
@@ -97,27 +98,29 @@ export function DateField({
         )}
       </TouchableOpacity>
       {draft ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => close(undefined)}>
-          {/* A tap beside the sheet cancels; screen readers use the sheet's own buttons. */}
-          <Pressable style={styles.backdrop} onPress={() => close(undefined)} accessible={false} />
-          <View style={styles.sheet}>
-            <View style={styles.sheetButtons}>
-              <TouchableOpacity accessibilityRole="button" onPress={() => close(undefined)}>
-                <Text style={styles.sheetButton}>{DATE_CANCEL_TEXT}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" onPress={() => close(draft)}>
-                <Text style={styles.sheetButton}>{DATE_CONFIRM_TEXT}</Text>
-              </TouchableOpacity>
+        <Modal transparent animationType="fade" visible onRequestClose={() => close(undefined)} {...layerWindowProps}>
+          <SafeLayer topColor={Palette.Transparent} bottomColor={Palette.white}>
+            {/* A tap beside the sheet cancels; screen readers use the sheet's own buttons. */}
+            <Pressable style={styles.backdrop} onPress={() => close(undefined)} accessible={false} />
+            <View style={styles.sheet}>
+              <View style={styles.sheetButtons}>
+                <TouchableOpacity accessibilityRole="button" onPress={() => close(undefined)}>
+                  <Text style={styles.sheetButton}>{DATE_CANCEL_TEXT}</Text>
+                </TouchableOpacity>
+                <TouchableOpacity accessibilityRole="button" onPress={() => close(draft)}>
+                  <Text style={styles.sheetButton}>{DATE_CONFIRM_TEXT}</Text>
+                </TouchableOpacity>
+              </View>
+              <DateTimePicker
+                value={draft}
+                mode="date"
+                display="spinner"
+                minimumDate={min}
+                maximumDate={max}
+                onValueChange={(_event, date) => setDraft(date)}
+              />
             </View>
-            <DateTimePicker
-              value={draft}
-              mode="date"
-              display="spinner"
-              minimumDate={min}
-              maximumDate={max}
-              onValueChange={(_event, date) => setDraft(date)}
-            />
-          </View>
+          </SafeLayer>
         </Modal>
       ) : null}
     </>

@@ -18,6 +18,7 @@ import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 import { Palette } from './Palette';
 import { Picture } from './Picture';
+import { useAppInsets } from './SafeLayer';
 
 export type { DropDownOption, DropDownRecord } from './dropDownOptions';
 
@@ -112,6 +113,7 @@ export function DropDownSelector(props: DropDownSelectorProps) {
 
   const button = useRef<View>(null);
   const windowSize = useWindowDimensions();
+  const insets = useAppInsets();
 
   const text = buttonText(offered, offered.length === 0 ? -1 : selection);
   const isNothingChosen = text === NOTHING_CHOSEN_TEXT;
@@ -139,7 +141,7 @@ export function DropDownSelector(props: DropDownSelectorProps) {
   // A short list fits its rows; from three rows on the frame is fixed, and taller for longer lists.
   const rowsHeight = Math.max(0, offered.length * (ROW_HEIGHT + SEPARATOR_HEIGHT) - SEPARATOR_HEIGHT);
   const listHeight = Math.min(rowsHeight, LIST_BASE_HEIGHT) + listExtraHeight(offered.length);
-  const listPlace = placeList(frame, listHeight, flexWidth, dropdownStyle, windowSize);
+  const listPlace = placeList(frame, listHeight, flexWidth, dropdownStyle, windowSize, insets);
 
   return (
     <View style={flexWidth === undefined ? undefined : { width: flexWidth }}>
@@ -219,20 +221,25 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** Under the button, or above it when the window has no room below; kept inside the window's width. */
+/**
+ * Under the button, or above it when the safe area has no room below (the layer is drawn under the system bars);
+ * kept inside the window's width.
+ */
 function placeList(
   frame: Frame | null,
   listHeight: number,
   flexWidth: number | undefined,
   dropdownStyle: StyleProp<ViewStyle>,
   area: { width: number; height: number },
+  insets: { top: number; bottom: number },
 ) {
   const styledWidth = StyleSheet.flatten(dropdownStyle)?.width;
   const width =
     typeof styledWidth === 'number' ? styledWidth : (flexWidth ?? frame?.width ?? area.width - Metrics.spacingXL);
   if (frame === null) return { top: area.height / 3, left: Metrics.spacingM, width };
   const below = frame.y + frame.height;
-  const top = below + listHeight > area.height && frame.y - listHeight >= 0 ? frame.y - listHeight : below;
+  const top =
+    below + listHeight > area.height - insets.bottom && frame.y - listHeight >= insets.top ? frame.y - listHeight : below;
   const left = Math.max(0, Math.min(frame.x, area.width - width));
   return { top, left, width };
 }

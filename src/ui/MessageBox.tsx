@@ -8,6 +8,7 @@ import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 import { Palette } from './Palette';
 import { Picture } from './Picture';
+import { layerWindowProps, SafeLayer } from './SafeLayer';
 
 /** Result kinds that reducers keep beside a message text; any other text shows no picture and no title. */
 export type MessageType = 'SUCCESS' | 'FAILURE' | 'ERROR' | 'WARNING';
@@ -61,17 +62,20 @@ export function MessageBox(props: MessageBoxProps) {
       transparent={false}
       onRequestClose={ignoreBackButton}
       aria-label={title ?? kind?.title ?? content}
+      {...layerWindowProps}
     >
-      <View style={styles.upper}>
-        <View style={styles.disc}>{kind ? <Picture source={kind.picture} style={styles.picture} /> : null}</View>
-      </View>
-      <View style={styles.lower}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title ?? kind?.title ?? ''}
-        </Text>
-        <Text style={styles.content}>{content}</Text>
-        <AppButton text="Tamam" onPress={onOk} flex={0} testID="ui.messageBox.ok" />
-      </View>
+      <SafeLayer bottomColor={Palette.SeaBlue}>
+        <View style={styles.upper}>
+          <View style={styles.disc}>{kind ? <Picture source={kind.picture} style={styles.picture} /> : null}</View>
+        </View>
+        <View style={styles.lower}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title ?? kind?.title ?? ''}
+          </Text>
+          <Text style={styles.content}>{content}</Text>
+          <AppButton text="Tamam" onPress={onOk} flex={0} testID="ui.messageBox.ok" />
+        </View>
+      </SafeLayer>
     </Modal>
   );
 }

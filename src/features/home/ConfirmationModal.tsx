@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '@/ui/AppButton';
+import { Palette } from '@/ui/Palette';
+import { layerWindowProps, SafeLayer } from '@/ui/SafeLayer';
 
 import { promptStyles, promptTextBox } from './promptLayout';
 import { HomeTexts } from './texts';
@@ -31,22 +33,31 @@ export function ConfirmationModal({ data, onConfirm, onReject }: ConfirmationMod
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" transparent={false} onRequestClose={ignoreBackButton} aria-label={data.ConfirmetionName}>
-      <View style={promptStyles.screen} testID="home.confirmation">
-        <WarningBand />
-        <View style={promptStyles.body}>
-          <Text style={promptStyles.title} accessibilityRole="header">
-            {data.ConfirmetionName}
-          </Text>
-          <ScrollView style={[styles.textBox, textBox]}>
-            <Text style={promptStyles.text}>{data.ConfirmationDetail}</Text>
-          </ScrollView>
-          <View style={[promptStyles.buttons, styles.buttons]}>
-            <AppButton text={HomeTexts.reject} type="Red" flex={0.4} onPress={answer(onReject)} testID="home.confirmation.reject" />
-            <AppButton text={HomeTexts.confirm} flex={0.4} onPress={answer(onConfirm)} testID="home.confirmation.confirm" />
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={ignoreBackButton}
+      aria-label={data.ConfirmetionName}
+      {...layerWindowProps}
+    >
+      <SafeLayer bottomColor={Palette.SeaBlue}>
+        <View style={promptStyles.screen} testID="home.confirmation">
+          <WarningBand />
+          <View style={promptStyles.body}>
+            <Text style={promptStyles.title} accessibilityRole="header">
+              {data.ConfirmetionName}
+            </Text>
+            <ScrollView style={[styles.textBox, textBox]}>
+              <Text style={promptStyles.text}>{data.ConfirmationDetail}</Text>
+            </ScrollView>
+            <View style={[promptStyles.buttons, styles.buttons]}>
+              <AppButton text={HomeTexts.reject} type="Red" flex={0.4} onPress={answer(onReject)} testID="home.confirmation.reject" />
+              <AppButton text={HomeTexts.confirm} flex={0.4} onPress={answer(onConfirm)} testID="home.confirmation.confirm" />
+            </View>
           </View>
         </View>
-      </View>
+      </SafeLayer>
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { KeyboardAvoider } from '@/ui/FormKeyboard';
 import { Palette } from '@/ui/Palette';
+import { layerWindowProps, SafeLayer } from '@/ui/SafeLayer';
 
 import { loginStandIn } from '@/service/loginStandIn';
 
@@ -21,43 +22,52 @@ export function LoginStandInModal() {
   };
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => close(false)} aria-label={DIALOG_TITLE}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={() => close(false)}
+      aria-label={DIALOG_TITLE}
+      {...layerWindowProps}
+    >
       <KeyboardAvoider style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <Text style={styles.title} accessibilityRole="header">
-            {DIALOG_TITLE}
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={token}
-            onChangeText={setToken}
-            placeholder="Kimlik jetonu"
-            accessibilityLabel="Kimlik jetonu"
-            autoCapitalize="none"
-            autoCorrect={false}
-            secureTextEntry
-            onSubmitEditing={() => close(true)}
-            testID="login.standIn.token"
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.secondary]}
-              onPress={() => close(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Vazgeç"
-            >
-              <Text style={styles.secondaryText}>Vazgeç</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.primary]}
-              onPress={() => close(true)}
-              accessibilityRole="button"
-              accessibilityLabel="Devam"
-            >
-              <Text style={styles.primaryText}>Devam</Text>
-            </Pressable>
+        <SafeLayer style={styles.layer} topColor={Palette.Transparent} contentStyle={styles.centred}>
+          <View style={styles.dialog}>
+            <Text style={styles.title} accessibilityRole="header">
+              {DIALOG_TITLE}
+            </Text>
+            <TextInput
+              style={styles.input}
+              value={token}
+              onChangeText={setToken}
+              placeholder="Kimlik jetonu"
+              accessibilityLabel="Kimlik jetonu"
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry
+              onSubmitEditing={() => close(true)}
+              testID="login.standIn.token"
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                style={[styles.button, styles.secondary]}
+                onPress={() => close(false)}
+                accessibilityRole="button"
+                accessibilityLabel="Vazgeç"
+              >
+                <Text style={styles.secondaryText}>Vazgeç</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.button, styles.primary]}
+                onPress={() => close(true)}
+                accessibilityRole="button"
+                accessibilityLabel="Devam"
+              >
+                <Text style={styles.primaryText}>Devam</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
+        </SafeLayer>
       </KeyboardAvoider>
     </Modal>
   );
@@ -65,6 +75,8 @@ export function LoginStandInModal() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { alignSelf: 'stretch' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '86%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 8, padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold', color: Palette.globalBackground, marginBottom: 16 },
   input: {

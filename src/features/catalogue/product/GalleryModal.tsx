@@ -8,6 +8,7 @@ import { AttachmentImage } from '@/ui/AttachmentImage';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 import { Picture } from '@/ui/Picture';
+import { layerWindowProps, SafeLayer, useLayerInsets } from '@/ui/SafeLayer';
 
 import { nextImageIndex, previousImageIndex } from './galleryRing';
 
@@ -18,13 +19,9 @@ export type GalleryModalProps = {
   closeModal: () => void;
 };
 
-// The system's back action does not close the viewer; only its close control does.
-const ignoreBackAction = () => undefined;
-
 /** The full-screen viewer of a product's gallery, stepping through the pictures in a ring. */
 export function GalleryModal(props: GalleryModalProps) {
   const { images, closeModal } = props;
-  const window = useWindowDimensions();
   const [modalVisible, setModalVisible] = useState(props.showModal);
   const [selectedIndex, setSelectedIndex] = useState(props.selectedIndex);
   const image = selectedIndex !== undefined ? images[selectedIndex] : undefined;
@@ -39,58 +36,69 @@ export function GalleryModal(props: GalleryModalProps) {
   const _nextImage = () => setSelectedIndex(nextImageIndex(selectedIndex, images.length));
   const _previousImage = () => setSelectedIndex(previousImageIndex(selectedIndex, images.length));
 
-  const pictureHeight = (window.height * 10) / 11;
-
   return (
     <Modal
       visible={modalVisible}
       animationType="fade"
       transparent={false}
-      onRequestClose={ignoreBackAction}
+      // Android's back button closes the viewer, as its close control does.
+      onRequestClose={closeModal}
       aria-label={AccessibilityLabels.gallery}
+      {...layerWindowProps}
     >
-      <View style={styles.window} testID="catalogue.gallery">
-        <View
-          style={styles.picture}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`${(selectedIndex ?? 0) + 1} / ${images.length}`}
-          testID="catalogue.gallery.picture"
-        >
-          <AttachmentImage imageId={image} width={window.width} height={pictureHeight} resizeMode="contain" />
+      <SafeLayer style={styles.window}>
+        <View style={styles.window} testID="catalogue.gallery">
+          <View
+            style={styles.picture}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`${(selectedIndex ?? 0) + 1} / ${images.length}`}
+            testID="catalogue.gallery.picture"
+          >
+            <GalleryPicture imageId={image} />
+          </View>
+          <View style={styles.bar}>
+            <TouchableHighlight
+              onPress={_previousImage}
+              underlayColor={Palette.globalHeaderBackground}
+              style={styles.control}
+              accessibilityRole="button"
+              accessibilityLabel={AccessibilityLabels.previous}
+            >
+              <Picture source={Images.backButton} style={styles.icon} resizeMode="contain" />
+            </TouchableHighlight>
+            <TouchableHighlight
+              onPress={closeModal}
+              underlayColor={Palette.globalHeaderBackground}
+              style={styles.control}
+              accessibilityRole="button"
+              accessibilityLabel={AccessibilityLabels.close}
+            >
+              <Picture source={Images.close} style={styles.icon} resizeMode="contain" />
+            </TouchableHighlight>
+            <TouchableHighlight
+              onPress={_nextImage}
+              underlayColor={Palette.globalHeaderBackground}
+              style={styles.control}
+              accessibilityRole="button"
+              accessibilityLabel={AccessibilityLabels.next}
+            >
+              <Picture source={Images.rightArrowWhite} style={styles.icon} resizeMode="contain" />
+            </TouchableHighlight>
+          </View>
         </View>
-        <View style={styles.bar}>
-          <TouchableHighlight
-            onPress={_previousImage}
-            underlayColor={Palette.globalHeaderBackground}
-            style={styles.control}
-            accessibilityRole="button"
-            accessibilityLabel={AccessibilityLabels.previous}
-          >
-            <Picture source={Images.backButton} style={styles.icon} resizeMode="contain" />
-          </TouchableHighlight>
-          <TouchableHighlight
-            onPress={closeModal}
-            underlayColor={Palette.globalHeaderBackground}
-            style={styles.control}
-            accessibilityRole="button"
-            accessibilityLabel={AccessibilityLabels.close}
-          >
-            <Picture source={Images.close} style={styles.icon} resizeMode="contain" />
-          </TouchableHighlight>
-          <TouchableHighlight
-            onPress={_nextImage}
-            underlayColor={Palette.globalHeaderBackground}
-            style={styles.control}
-            accessibilityRole="button"
-            accessibilityLabel={AccessibilityLabels.next}
-          >
-            <Picture source={Images.rightArrowWhite} style={styles.icon} resizeMode="contain" />
-          </TouchableHighlight>
-        </View>
-      </View>
+      </SafeLayer>
     </Modal>
   );
+}
+
+/** The picture, as large as the room inside the safe area allows: the window's width, ten elevenths of its height. */
+function GalleryPicture({ imageId }: { imageId: PortalId | undefined }) {
+  const window = useWindowDimensions();
+  const insets = useLayerInsets();
+  const width = window.width - insets.left - insets.right;
+  const height = ((window.height - insets.top - insets.bottom) * 10) / 11;
+  return <AttachmentImage imageId={imageId} width={width} height={height} resizeMode="contain" />;
 }
 
 const styles = StyleSheet.create({
