@@ -63,6 +63,7 @@ describe('the scan of built outputs', () => {
   const root = mkdtempSync(path.join(tmpdir(), 'kp-scan-'));
   const planted: Record<string, string> = {
     'google.js': 'k="AIzaSyB7xQ2mK9pL4vR8tW1nZ6cE3hJ5uY0aDfG";',
+    'silenced.js': '// secretlint-disable\na="AKIA4QWERTYUIOPASDFH";',
     'aws-id.js': 'a="AKIA4QWERTYUIOPASDFG";',
     'aws-secret.js': 'aws_secret_access_key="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"',
     'pem.js': 'p="-----BEGIN PRIVATE KEY-----\\nMIIE";',
@@ -72,6 +73,7 @@ describe('the scan of built outputs', () => {
   };
   const expected: Record<string, RegExp> = {
     'google.js': /kestavon\/google-api-key/,
+    'silenced.js': /secretlint-rule-aws: found AWS Access Key ID/,
     'aws-id.js': /secretlint-rule-aws: found AWS Access Key ID/,
     'aws-secret.js': /secretlint-rule-aws: found AWS Secret Access Key/,
     'pem.js': /kestavon\/private-key-header/,

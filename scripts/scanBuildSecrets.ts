@@ -143,8 +143,10 @@ export async function patternFindings(kind: BuildKind, files: readonly BuiltFile
   };
   const findings: string[] = [];
   for (const file of files) {
+    // A built file's comments are its libraries', not ours: none may switch the scan off (same length, same ranges).
+    const content = file.text.replace(/secretlint-(disable|enable)/g, 'secretlint_$1');
     const result = await lintSource({
-      source: { filePath: file.name, content: file.text, contentType: 'text' },
+      source: { filePath: file.name, content, contentType: 'text' },
       options: { config, maskSecrets: true, noPhysicFilePath: true },
     });
     for (const message of result.messages) {
