@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Modal, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GalleryModal } from '@/features/catalogue/product/GalleryModal';
@@ -72,6 +72,41 @@ describe(`full-screen layers inside the safe area (${Platform.OS})`, () => {
     const window = Dimensions.get('window');
     const { width, height } = within(screen.getByTestId('catalogue.gallery.picture')).UNSAFE_getByType(AttachmentImage).props;
     expect({ width, height }).toEqual({ width: window.width, height: ((window.height - INSETS.top - INSETS.bottom) * 10) / 11 });
+  });
+});
+
+describe(`a drop-down list under edge to edge (${Platform.OS})`, () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The list is placed in the window's coordinates, which run under the bars.
+  test('opens above its button when below it the list would end under the navigation bar', async () => {
+    const buttonHeight = 40;
+    let buttonTop = 300;
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (report: (...frame: number[]) => void) => void }, 'measureInWindow')
+      .mockImplementation((report) => report(20, buttonTop, 350, buttonHeight));
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...FRAME, scale: 3, fontScale: 1 });
+    await onPhone(
+      <DropDownSelector
+        dataOptions={[{ Value: 'Teknik Destek' }, { Value: 'Öneri' }, { Value: 'Şikayet' }]}
+        keyName="Value"
+        valueName="Value"
+        accessibilityLabel="Konu"
+        testID="test.selector"
+      />,
+    );
+    const openList = () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Konu: Seçiniz' }));
+      return StyleSheet.flatten(screen.getByTestId('test.selector.list').props.style) as { top: number; height: number };
+    };
+    const roomy = openList();
+    expect(roomy.top).toBe(buttonTop + buttonHeight);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+    // Below, the list would end halfway into the navigation bar, still inside the window.
+    buttonTop = FRAME.height - INSETS.bottom / 2 - roomy.height - buttonHeight;
+    const low = openList();
+    expect(low.top + low.height).toBe(buttonTop);
   });
 });
 
