@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
-import { PartnerBusinessDefinitionScreen } from './PartnerBusinessDefinitionScreen';
+import { DIRECTORY_ROW_HEIGHT, PartnerBusinessDefinitionScreen } from './PartnerBusinessDefinitionScreen';
 
 jest.mock('@/service/PortalApi', () => ({
   PortalApi: {
@@ -101,5 +101,36 @@ describe('PartnerBusinessDefinitionScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zeta Kes' }));
     await screen.findByTestId('placeholder.PartnerDetailScreen');
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PartnerDetailScreen', params: { Id: 2, Name: 'Zeta Kes' } });
+  });
+
+  test(`a broad result on a phone mounts the rows near the view only, and the rows further on as it scrolls (${Platform.OS})`, async () => {
+    const many = Array.from({ length: 400 }, (_unused, at) => ({ PId: at + 1, PShortName: `Bayi ${String(at).padStart(3, '0')}` }));
+    jest.mocked(PortalApi.getReadPortalOrvanePartnerBusinessDefinitions).mockResolvedValue({ code: 'SUCCESS', result: many });
+    const { store } = renderWithProviders(<PartnerBusinessDefinitionScreen />, { routeName: 'PartnerBusinessDefinitionScreen' });
+    await waitFor(() => expect(store.getState().partnerBusinessDefinitionReducer.isLoadingVisible).toBe(false));
+    await search('bayi');
+    expect(cardNames().length).toBeGreaterThan(0);
+    expect(cardNames().length).toBeLessThanOrEqual(20);
+    expect(cardNames()[0]).toBe('Bayi 000');
+
+    // Scrolled to the end of a 640 high list: the last rows are drawn where their fixed height puts them.
+    const list = screen.getByTestId('catalogue.directory.list');
+    const viewHeight = 640;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: viewHeight } } });
+    fireEvent(list, 'contentSizeChange', 360, many.length * DIRECTORY_ROW_HEIGHT);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: many.length * DIRECTORY_ROW_HEIGHT - viewHeight },
+        contentSize: { width: 360, height: many.length * DIRECTORY_ROW_HEIGHT },
+        layoutMeasurement: { width: 360, height: viewHeight },
+      },
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    // The first batch stays mounted for a quick return to the top; the rows between are not.
+    expect(cardNames()).toContain('Bayi 399');
+    expect(cardNames()).not.toContain('Bayi 200');
+    expect(cardNames().length).toBeLessThan(many.length / 4);
   });
 });

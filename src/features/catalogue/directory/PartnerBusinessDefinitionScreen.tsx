@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { FlatList, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, type ViewToken } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/rootReducer';
@@ -14,7 +14,7 @@ import { SharedStyles } from '@/ui/SharedStyles';
 import { CatalogueTexts } from '../texts';
 import { apiInitRequest, partnerBusinessDefinitionRequest, showLoading, stateReset } from './actions';
 import { OffViewRow } from './OffViewRow';
-import { PartnerCard } from './PartnerCard';
+import { CARD_HEIGHT, PartnerCard } from './PartnerCard';
 import { createRowsInView } from './rowsInView';
 import { searchPartners } from './searchPartners';
 import type { DirectoryPartner } from './types';
@@ -89,10 +89,7 @@ export function PartnerBusinessDefinitionScreen() {
             <PartnerCard partner={item} onPress={openPartner} />
           </OffViewRow>
         )}
-        // Every row at once: a search result is drawn in one batch. Rows out of view give way to boxes of their
-        // size, and rows clipped by the list are detached.
-        initialNumToRender={Math.max(1, filteredPartners.length)}
-        maxToRenderPerBatch={Math.max(1, filteredPartners.length)}
+        {...(isWholeResultDrawn ? wholeResult(filteredPartners.length) : windowedRows)}
         onViewableItemsChanged={onViewableItemsChanged}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
@@ -105,6 +102,27 @@ export function PartnerBusinessDefinitionScreen() {
 }
 
 const indexKey = (_partner: DirectoryPartner, index: number) => String(index);
+
+// In the browser every row of a result is drawn at once, in one batch; rows out of view give way to boxes of their
+// size, and rows clipped by the list are detached. A phone would mount thousands of rows for a broad search, so
+// there the list mounts the rows near the view only, placed by their fixed height without measuring them.
+const isWholeResultDrawn = Platform.OS === 'web';
+
+const wholeResult = (count: number) => ({ initialNumToRender: Math.max(1, count), maxToRenderPerBatch: Math.max(1, count) });
+
+/** A card and the gap under it. */
+export const DIRECTORY_ROW_HEIGHT = CARD_HEIGHT + Metrics.spacingXS;
+
+const windowedRows = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 11,
+  getItemLayout: (_rows: ArrayLike<DirectoryPartner> | null | undefined, index: number) => ({
+    length: DIRECTORY_ROW_HEIGHT,
+    offset: DIRECTORY_ROW_HEIGHT * index,
+    index,
+  }),
+};
 
 const FIELD_HEIGHT = 40;
 const SEARCH_BUTTON_WIDTH = 70;
