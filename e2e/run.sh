@@ -28,7 +28,9 @@ CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$E2E_DIST" --cl
   tail -40 "$export_log" >&2
   exit 1
 }
-PORTAL_API_URL="http://127.0.0.1:${E2E_SIM_PORT}" npx tsx scripts/finishWebBuild.ts "$E2E_DIST" >"$export_log" 2>&1 || {
+# The same addresses as the export: the page's policy names them.
+PORTAL_API_URL="http://127.0.0.1:${E2E_SIM_PORT}" YOUTUBE_API_URL="http://127.0.0.1:${E2E_SIM_PORT}" \
+  npx tsx scripts/finishWebBuild.ts "$E2E_DIST" >"$export_log" 2>&1 || {
   cat "$export_log" >&2
   exit 1
 }
