@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Platform, Text, TextInput } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text, TextInput, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 
 import { isInView, showKeyboardOverForm } from '@/test/fakeKeyboard';
@@ -48,6 +48,24 @@ describe(`a form above the keyboard (${Platform.OS})`, () => {
       screenHeight: 640,
     });
     expect(padding).toBe(300);
+  });
+
+  test('where the layer measured itself on the screen wins over the header estimate', async () => {
+    // Under the header and a notice above the form, the form starts 160 from the top of the 640 high screen.
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (report: (x: number, y: number) => void) => void }, 'measureInWindow')
+      .mockImplementation((report) => report(0, 160));
+    render(<Form headerHeight={100} />);
+    fireEvent(screen.getByTestId('ui.keyboardAvoider'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } } });
+    const { padding } = await showKeyboardOverForm({
+      listTestId: 'test.form',
+      field: screen.getByTestId('test.field'),
+      fieldTop: 0,
+      listHeight: 480,
+      screenHeight: 640,
+    });
+    expect(padding).toBe(300);
+    jest.restoreAllMocks();
   });
 
   test('taps on the form land while the keyboard is open', () => {

@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -12,24 +12,35 @@ import {
   type StyleProp,
   StyleSheet,
   TextInput,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { Metrics } from './Metrics';
+import { useAppInsets } from './SafeLayer';
 
 // Forms on phones keep what is typed into above the keyboard. Android draws edge to edge, so its window no longer
-// shrinks for the keyboard: on both platforms the layer pads itself by the part of it that the keyboard covers,
-// measured from the top of the screen (hence the header's height as the offset).
+// shrinks for the keyboard: on both platforms the layer pads itself by the part of it that the keyboard covers.
+// The keyboard's top comes in screen coordinates, so the layer needs its own distance from the top of the screen:
+// the app's top inset and the header's height until the layer has measured where it is.
 
 export type KeyboardAvoiderProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /** A layer that keeps its content above the keyboard: a form screen under its header, or a dialog. */
 export function KeyboardAvoider({ style, children }: KeyboardAvoiderProps) {
-  // Outside a navigator (a dialog's own window) there is no header: the layer starts at the top of the screen.
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  // Outside a navigator there is no header: a dialog's own window starts at the top of the screen.
+  const headerHeight = useContext(HeaderHeightContext);
+  const appTop = useAppInsets().top;
+  const [measuredTop, setMeasuredTop] = useState<number | undefined>(undefined);
+  const frame = useRef<View>(null);
+  const measure = () => frame.current?.measureInWindow((_x, y) => setMeasuredTop(y));
+  const estimatedTop = headerHeight === undefined ? 0 : appTop + headerHeight;
   return (
-    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={headerHeight} style={[styles.fill, style]}>
-      {children}
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={measuredTop ?? estimatedTop} style={[styles.fill, style]}>
+      {/* Starts where the layer starts: measured in the window, in the keyboard's coordinates. */}
+      <View ref={frame} onLayout={measure} style={styles.frame} testID="ui.keyboardAvoider">
+        {children}
+      </View>
     </KeyboardAvoidingView>
   );
 }
@@ -113,4 +124,4 @@ export function FormScrollView({ onLayout, onScroll, children, ...scrollProps }:
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, frame: { flex: 1, alignSelf: 'stretch' } });
