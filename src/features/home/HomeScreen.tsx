@@ -11,6 +11,7 @@ import { Metrics } from '@/ui/Metrics';
 import { useIsOffline, useRetryWhenOnline } from '@/ui/networkHooks';
 import { useNavigateToScreen } from '@/ui/ScreenBase';
 import { SharedStyles } from '@/ui/SharedStyles';
+import { shownText } from '@/ui/shownText';
 
 import {
   changeUserReset,
@@ -93,7 +94,12 @@ export function HomeScreen() {
             !home.isConfirmationLoading && (
               <ConfirmationModal
                 key={String(confirmation.DefinitionId)}
-                data={confirmation}
+                data={{
+                  ...confirmation,
+                  // The portal's texts as texts: anything else in them would stop home from drawing.
+                  ConfirmetionName: shownText(confirmation.ConfirmetionName),
+                  ConfirmationDetail: shownText(confirmation.ConfirmationDetail),
+                }}
                 onConfirm={() => dispatch(accepConfirmationRequest(confirmation))}
                 onReject={() => {
                   dispatch(closePortalSessionRequest());

@@ -17,6 +17,7 @@ import { AttachmentImage, loadAttachmentLater } from '@/ui/AttachmentImage';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { shownText } from '@/ui/shownText';
 import { hitSlopFor, TouchTarget } from '@/ui/touchTarget';
 import type { NavigateToScreen } from '@/ui/ScreenBase';
 
@@ -198,6 +199,8 @@ type SliderPageProps = {
 // Pages and dots are drawn again only when their own props change: a page added, or the page shown moving, would
 // otherwise draw every page and dot of the slider again.
 const SliderPage = memo(function SliderPage({ slide, index, type, width, height, isDeferred, linkActions }: SliderPageProps) {
+  const title = shownText(slide.Title);
+  const summary = shownText(slide.Summary);
   return (
     <Pressable
       style={{ width }}
@@ -215,12 +218,12 @@ const SliderPage = memo(function SliderPage({ slide, index, type, width, height,
         isDeferred={isDeferred}
       />
       <View style={styles.texts} pointerEvents="none">
-        {slide.Title ? <Text style={styles.title}>{slide.Title}</Text> : null}
-        {slide.Summary ? <Text style={styles.summary}>{slide.Summary}</Text> : null}
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {summary ? <Text style={styles.summary}>{summary}</Text> : null}
       </View>
       <View style={styles.band}>
         <Text style={styles.bandText} numberOfLines={1}>
-          {type === 'banner' ? slide.ButtonText : slide.Caption}
+          {shownText(type === 'banner' ? slide.ButtonText : slide.Caption)}
         </Text>
       </View>
     </Pressable>

@@ -7,6 +7,7 @@ import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 import type { NavigateToScreen } from '@/ui/ScreenBase';
+import { shownText } from '@/ui/shownText';
 
 import { followLink } from './followLink';
 import { menuGridSizes } from './menuGridSizes';
@@ -32,7 +33,7 @@ export function MenuGrid({ width, items, navigateToScreen }: MenuGridProps) {
           key={index}
           onPress={() => followLink(item, linkActions)}
           accessibilityRole="button"
-          accessibilityLabel={item.Caption}
+          accessibilityLabel={shownText(item.Caption)}
           style={[styles.tile, { width: sizes.tileWidth, height: sizes.tileHeight }]}
           testID={`home.menuGrid.tile.${index}`}
         >
@@ -47,7 +48,7 @@ export function MenuGrid({ width, items, navigateToScreen }: MenuGridProps) {
           </View>
           <View style={[styles.caption, { height: sizes.captionBand }]}>
             <Text style={styles.captionText} numberOfLines={2}>
-              {item.Caption}
+              {shownText(item.Caption)}
             </Text>
           </View>
         </Pressable>

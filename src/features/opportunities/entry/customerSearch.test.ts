@@ -54,6 +54,8 @@ describe('the customer answer', () => {
     [{ TeamList: [] }, undefined],
     [{ TeamList: 'yok' }, undefined],
     [{ TeamList: [{ DisplayName: 'Serkan Aktaş' }] }, [{ DisplayName: 'Serkan Aktaş' }]],
+    [{ TeamList: [null, 'Serkan', { DisplayName: 'Pınar Güneş' }] }, [{ DisplayName: 'Pınar Güneş' }]],
+    [{ TeamList: [null] }, undefined],
   ])('the account team of %p', (found, expected) => {
     expect(accountTeamOf(found as never)).toEqual(expected);
   });

@@ -37,6 +37,10 @@ export function applyCustomer(form: FormDescription, customer: OpportunityCustom
   return copy;
 }
 
-/** The account team to show, when the customer has one. */
-export const accountTeamOf = (customer: OpportunityCustomer | undefined) =>
-  Array.isArray(customer?.TeamList) && customer.TeamList.length > 0 ? customer.TeamList : undefined;
+/** The account team to show, when the customer has one: its members that are records (the portal's list may hold others). */
+export const accountTeamOf = (customer: OpportunityCustomer | undefined) => {
+  const members = Array.isArray(customer?.TeamList)
+    ? customer.TeamList.filter((member) => typeof member === 'object' && member !== null)
+    : [];
+  return members.length > 0 ? members : undefined;
+};
