@@ -8,7 +8,11 @@ const shared = {
   // An unexpected console error or warning fails its test.
   setupFilesAfterEnv: ['<rootDir>/jest.consoleGuard.js'],
   testMatch: ['<rootDir>/{src,portal-sim,bench,scripts,testing,metro}/**/*.test.{ts,tsx}'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // npm keeps the font loader's asset library inside expo's own folder; Metro finds it there, Jest needs the way.
+    '^expo-asset$': require.resolve('expo-asset', { paths: [require.resolve('expo/package.json')] }),
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-saga|@redux-saga|react-native-render-html|@native-html)',
   ],
