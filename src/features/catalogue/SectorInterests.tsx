@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 
+import { shownText } from '@/ui/shownText';
+
 import { catalogueStyles as styles } from './catalogueStyles';
 import { CatalogueTexts } from './texts';
 
@@ -7,11 +9,13 @@ export type SectorInterestsProps = { interests: readonly string[] | undefined };
 
 /** The sector interests of a partner, under their heading; nothing when there are none. */
 export function SectorInterests({ interests }: SectorInterestsProps) {
-  if (!interests || interests.length === 0) return null;
+  // Only texts are drawn: the portal's list may hold anything.
+  const shown = Array.isArray(interests) ? interests.map(shownText).filter((interest) => interest !== undefined) : [];
+  if (shown.length === 0) return null;
   return (
     <>
       <Text style={styles.heading}>{CatalogueTexts.sectorInterests}</Text>
-      {interests.map((interest, index) => (
+      {shown.map((interest, index) => (
         <Text key={`${index}-${interest}`} style={styles.body}>
           {interest}
         </Text>

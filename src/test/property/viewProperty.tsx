@@ -11,6 +11,21 @@ import { FaultBoundary } from '@/ui/FaultBoundary';
 
 import { renderWithProviders } from '../renderWithProviders';
 import { deepFreeze } from './deepFreeze';
+import { portalAnswer, portalAnswerWith } from './portalAnswers';
+
+/**
+ * What a workflow hands on of an answer: a successful one (any `result`, narrowed where given) to its success
+ * action, any other to its failure action.
+ */
+export const answeredBy = (
+  success: (answer: never) => UnknownAction,
+  failure: (answer: never) => UnknownAction,
+  result?: fc.Arbitrary<unknown>,
+): fc.Arbitrary<UnknownAction> =>
+  fc.oneof(
+    { arbitrary: (result ? portalAnswerWith(result) : portalAnswer).map((answer) => success({ ...answer, code: 'SUCCESS' } as never)), weight: 3 },
+    { arbitrary: portalAnswer.map((answer) => failure(answer as never)), weight: 1 },
+  );
 
 /** Cases per screen: each draws a whole screen, so fewer than a workflow's. */
 export const VIEW_RUNS = 60;

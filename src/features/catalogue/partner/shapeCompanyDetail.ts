@@ -1,4 +1,5 @@
 import { plainText } from '@/ui/plainText';
+import { shownText } from '@/ui/shownText';
 
 import type { CompanyDetail, PartnerAddress, PartnerCoordinate } from './types';
 
@@ -32,7 +33,7 @@ const coordinateOf = (location: PortalRecord): PartnerCoordinate => ({
   longitude: location.Longitude,
 });
 
-/** The partner record of a successful answer laid over the previous one, field by field. */
+/** The partner record of a successful answer laid over the previous one, field by field; texts only where texts are shown. */
 export function shapeCompanyDetail(previous: CompanyDetail, result: unknown): CompanyDetail {
   const partner = asRecord(result) ?? {};
   const locations = Array.isArray(partner.Locations)
@@ -42,23 +43,23 @@ export function shapeCompanyDetail(previous: CompanyDetail, result: unknown): Co
   const contact = asRecord(communication?.DefaultContact);
   return {
     ...previous,
-    shortName: partner.ShortName as string | undefined,
+    shortName: shownText(partner.ShortName),
     description: plainText(partner.Description),
-    segment: partner.Segment as string | undefined,
+    segment: shownText(partner.Segment),
     blobId: partner.BlobId as CompanyDetail['blobId'],
     addresses: locations.map(addressOf),
     coordinates: locations.map(coordinateOf),
-    sectorInterests: listOrAbsent(partner.SectorInterests),
+    sectorInterests: listOrAbsent<unknown>(partner.SectorInterests)?.map(shownText).filter((interest) => interest !== undefined),
     // The product cards read each entry's fields.
     productList: listOrAbsent<PortalRecord>(partner.ProductList)?.filter((product) => asRecord(product) !== undefined),
-    phone: communication?.Phone as string | undefined,
-    mail: communication?.Mail as string | undefined,
-    webSite: communication?.WebSite as string | undefined,
+    phone: shownText(communication?.Phone),
+    mail: shownText(communication?.Mail),
+    webSite: shownText(communication?.WebSite),
     contact: {
-      name: contact?.Name as string | undefined,
-      surname: contact?.Surname as string | undefined,
-      email: contact?.Email as string | undefined,
-      mobilePhone: contact?.MobilePhone as string | undefined,
+      name: shownText(contact?.Name),
+      surname: shownText(contact?.Surname),
+      email: shownText(contact?.Email),
+      mobilePhone: shownText(contact?.MobilePhone),
     },
     videos: listOrAbsent(partner.Videos),
   };

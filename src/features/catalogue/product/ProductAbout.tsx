@@ -30,7 +30,8 @@ export function ProductAbout({ product, category }: ProductAboutProps) {
           {category}
         </Text>
       ) : null}
-      {product.description ? (
+      {/* Markup is a text: a description of another kind (a record, a number) is left out. */}
+      {typeof product.description === 'string' && product.description !== '' ? (
         <RenderHtml
           contentWidth={width - 2 * Metrics.spacingL}
           source={{ html: product.description }}

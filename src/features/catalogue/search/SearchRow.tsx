@@ -7,6 +7,7 @@ import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 import { Picture } from '@/ui/Picture';
+import { shownText } from '@/ui/shownText';
 
 import { partnerLogoPlaceholderSource } from '../PartnerLogo';
 
@@ -21,7 +22,10 @@ export type SearchRowProps = {
 };
 
 /** One search hit: picture, name with a two-line description, and an arrow to its page. */
-export function SearchRow({ blobId, title, description, resizeMode, onPress, testID }: SearchRowProps) {
+export function SearchRow({ blobId, title: portalTitle, description: portalDescription, resizeMode, onPress, testID }: SearchRowProps) {
+  // The portal's fields as texts: a hit whose name is a record still draws, without it.
+  const title = shownText(portalTitle);
+  const description = shownText(portalDescription);
   return (
     <TouchableOpacity
       style={styles.row}
