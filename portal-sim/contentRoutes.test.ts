@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { pageId } from './data/contentPages';
+import { pageId, type PageKey } from './data/contentPages';
 import { TEST_IDENTITIES } from './identities';
 import { startTestPortal, type TestPortal } from './testClient';
 
@@ -47,5 +47,28 @@ describe('content pages', () => {
   test('an unknown page is refused with a text', async () => {
     const answer = await portal.get('/api/partner/Quendel_ReadPortalPageContent', { pageContentId: 'yok' }, await portal.serviceToken());
     expect(answer).toMatchObject({ code: 'ERROR', errorMessage: 'İstediğiniz sayfa bulunamadı.' });
+  });
+});
+
+describe('content pages look like the portal\'s own', () => {
+  const readPage = async (key: PageKey) => {
+    const answer = await portal.get('/api/partner/Quendel_ReadPortalPageContent', { pageContentId: pageId(key) }, await portal.serviceToken());
+    return (answer.result as { Content: string }).Content;
+  };
+
+  test.each(['help', 'about', 'campaign', 'events'] as const)('%s carries its styles: the brand face, margins, headings', async (key) => {
+    const content = await readPage(key);
+    // The app's frame gives the body no margins and no face of its own: the page brings both.
+    expect(content.startsWith('<style>')).toBe(true);
+    expect(content).toMatch(/@font-face\{font-family:"Nunito";font-weight:700;[^}]*src:url\(data:font\/woff2;base64,[A-Za-z0-9+/]{1000,}/);
+    expect(content).toMatch(/\.kestavon-page\{font-family:"Nunito",[^}]*sans-serif;[^}]*padding:\d+px/);
+    expect(content).toMatch(/\.kestavon-page h2\{[^}]*font-weight:700/);
+    expect(content).toMatch(/<article class="kestavon-page">[^]*<\/article>$/);
+  });
+
+  test('the help page points to the login button where it is, at the top left', async () => {
+    const content = await readPage('help');
+    expect(content).toContain('Sol üstteki <strong>Giriş</strong>');
+    expect(content).not.toContain('Sağ üst');
   });
 });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { stableGuid } from '../ids';
 import { eventProgrammeHtml } from './eventProgramme';
 
@@ -18,7 +21,7 @@ const PAGES = {
     html:
       `<h2>Kestavon Partner uygulamasına hoş geldiniz</h2>` +
       `<p>Bu sayfada uygulamayı kullanırken en çok merak edilen konuları bulabilirsiniz.</p>` +
-      section('Giriş nasıl yapılır?', '<p>Sağ üstteki <strong>Giriş</strong> düğmesine dokunun ve Vantrel kullanıcı bilgilerinizle oturum açın. Birden fazla firmada yetkiniz varsa hangi firma adına işlem yapacağınızı seçersiniz.</p>') +
+      section('Giriş nasıl yapılır?', '<p>Sol üstteki <strong>Giriş</strong> düğmesine dokunun ve Vantrel kullanıcı bilgilerinizle oturum açın. Birden fazla firmada yetkiniz varsa hangi firma adına işlem yapacağınızı seçersiniz.</p>') +
       section('İş ortağı nasıl bulunur?', '<p><strong>İş Ortakları</strong> sekmesinde firma adının bir bölümünü yazıp <em>Ara</em> düğmesine basın. Ürün ve firmaları birlikte aramak için <a href="app://SearchScreen">arama ekranını</a> kullanabilirsiniz.</p>') +
       section('Fırsat girişi', '<p>Fırsatlar menüsü, satış yetkisi tanımlı iş ortağı kullanıcılarına açıktır. Yeni fırsat girerken müşteriyi T.C. kimlik ya da vergi numarasıyla sorgulamanız gerekir.</p>') +
       section('Bize ulaşın', '<p>Sorunuz burada yanıtlanmadıysa <a href="app://ContactFormScreen">iletişim formunu</a> doldurun ya da <a href="tel:08502220444">0850 222 0 444</a> numaralı iş ortağı destek hattını arayın.</p>'),
@@ -115,8 +118,40 @@ export type PageKey = keyof typeof PAGES;
 
 export const pageId = (key: PageKey): string => stableGuid(`page:${key}`);
 
+// A real portal page brings its own styles: the frame the app shows it in gives the body no margins and no face.
+// The brand's face travels inside the page (the app's frame takes fonts from its own site or data addresses only),
+// cut to the letters Turkish text uses; anything else falls back to the platform's sans-serif.
+const FONT_FOLDER = path.resolve(__dirname, '../../src/assets/fonts/turkish');
+const fontFace = (weight: number) =>
+  `@font-face{font-family:"Nunito";font-weight:${weight};font-style:normal;font-display:swap;` +
+  `src:url(data:font/woff2;base64,${readFileSync(path.join(FONT_FOLDER, `nunito-turkish-${weight}.woff2`)).toString('base64')}) format("woff2");}`;
+
+export const PAGE_STYLE =
+  '<style>' +
+  fontFace(500) +
+  fontFace(700) +
+  '.kestavon-page{font-family:"Nunito","Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif;font-weight:500;' +
+  'font-size:15px;line-height:1.55;color:#1f2340;padding:20px 18px 28px;}' +
+  '.kestavon-page h2{font-size:21px;line-height:1.3;font-weight:700;color:#15478c;margin:0 0 14px;}' +
+  '.kestavon-page h3{font-size:17px;line-height:1.35;font-weight:700;color:#15478c;margin:22px 0 8px;}' +
+  '.kestavon-page h4{font-size:15px;font-weight:700;margin:18px 0 6px;}' +
+  '.kestavon-page p{margin:0 0 12px;}' +
+  '.kestavon-page ul,.kestavon-page ol{margin:0 0 12px;padding-left:22px;}' +
+  '.kestavon-page li{margin:0 0 6px;}' +
+  '.kestavon-page a{color:#15478c;font-weight:700;}' +
+  '.kestavon-page table{border-collapse:collapse;width:100%;margin:0 0 12px;}' +
+  '.kestavon-page th,.kestavon-page td{border:1px solid #c9cde0;padding:6px 8px;text-align:left;}' +
+  '.kestavon-page th{background:#eef0f7;}' +
+  '.kestavon-page img{border-radius:6px;}' +
+  '</style>';
+
+const styled = (html: string) => `${PAGE_STYLE}<article class="kestavon-page">${html}</article>`;
+
 const pagesById = new Map<string, ContentPage>(
-  (Object.keys(PAGES) as PageKey[]).map((key) => [pageId(key), { id: pageId(key), title: PAGES[key].title, html: PAGES[key].html }]),
+  (Object.keys(PAGES) as PageKey[]).map((key) => [
+    pageId(key),
+    { id: pageId(key), title: PAGES[key].title, html: styled(PAGES[key].html) },
+  ]),
 );
 
 export const contentPage = (id: string): ContentPage | undefined => pagesById.get(id.toLowerCase());

@@ -134,7 +134,7 @@ export function OpportunityScreen() {
       >
         <Text style={styles.label}>{OpportunityTexts.entryDateLabel}</Text>
         <View style={[styles.row, styles.dateRow]}>
-          <View style={styles.dateField}>
+          <View style={styles.dateField} testID="opportunities.list.startDateField">
             <DateField
               value={filters.startDate}
               onChange={(startDate) => setFilters((current) => ({ ...current, startDate }))}
@@ -145,7 +145,7 @@ export function OpportunityScreen() {
               testID="opportunities.list.startDate"
             />
           </View>
-          <View style={styles.dateField}>
+          <View style={styles.dateField} testID="opportunities.list.endDateField">
             <DateField
               value={filters.endDate}
               onChange={(endDate) => setFilters((current) => ({ ...current, endDate }))}
