@@ -7,6 +7,7 @@ import RenderHtml from '@/ui/RenderHtml';
 import { Fonts } from '@/ui/Fonts';
 import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
+import { shownText } from '@/ui/shownText';
 
 import type { ProgrammeMessage } from './types';
 
@@ -28,7 +29,10 @@ export const MessagePanel = memo(function MessagePanel({
   onLink,
   contentWidth,
 }: MessagePanelProps) {
-  const title = message.messageTitle ?? '';
+  // The portal's fields as texts: a field of another kind shows nothing rather than stopping the list.
+  const title = shownText(message.messageTitle) ?? '';
+  const date = shownText(message.messageDate) ?? '';
+  const body = typeof message.messageBody === 'string' ? message.messageBody : '';
   return (
     <View style={styles.panel} testID={`messages.panel.${position}`}>
       <Pressable
@@ -36,12 +40,12 @@ export const MessagePanel = memo(function MessagePanel({
         onPress={() => onToggle(position)}
         accessibilityRole="button"
         // Named by what it shows: the title and the date.
-        accessibilityLabel={[title, message.messageDate ?? ''].filter((text) => text !== '').join(' ')}
+        accessibilityLabel={[title, date].filter((text) => text !== '').join(' ')}
         aria-expanded={isOpen}
       >
         <View style={styles.heading}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.date}>{message.messageDate ?? ''}</Text>
+          <Text style={styles.date}>{date}</Text>
         </View>
         <Picture source={isOpen ? Images.arrowUpDark : Images.arrowDownDark} style={styles.arrow} resizeMode="contain" />
       </Pressable>
@@ -49,7 +53,7 @@ export const MessagePanel = memo(function MessagePanel({
         <View style={styles.body} testID={`messages.panel.${position}.body`}>
           <RenderHtml
             contentWidth={contentWidth}
-            source={{ html: message.messageBody ?? '' }}
+            source={{ html: body }}
             baseStyle={htmlBaseStyle}
             tagsStyles={htmlTagStyles}
             systemFonts={htmlFonts}
