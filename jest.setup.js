@@ -40,3 +40,6 @@ require('react-native-gesture-handler/jestSetup');
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+// A build inlines the app config, which expo-constants hands to the app; under jest it holds none. The app takes its
+// version from there (AppConfig.APP_VERSION): give it package.json's, as app.config.ts does for a build.
+Object.assign(require('expo-constants').default.expoConfig ?? {}, { version: require('./package.json').version });
