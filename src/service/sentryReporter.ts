@@ -24,6 +24,10 @@ export function startSentryReporter(dsn: string, installationId: string): FaultS
     // scrubber drops anyway (console lines, fetch addresses and bodies, the user's taps) or send on their own.
     defaultIntegrations: false,
     integrations: [],
+    // Every event is sent from here, through the scrubber: the native layers would send crashes of their own, with
+    // breadcrumbs they collect themselves (network addresses among them), which no JavaScript rule sees.
+    enableNative: false,
+    enableNativeNagger: false,
     sendDefaultPii: false,
     attachScreenshot: false,
     attachViewHierarchy: false,
