@@ -51,7 +51,14 @@ const pictured = PARTNERS.flatMap((candidate) => candidate.products).find((candi
 const withVideos = PARTNERS.find((candidate) => Array.isArray(candidate.detail.Videos) && candidate.detail.Videos.length > 1)!;
 
 type Who = 'visitor' | 'partner';
-type ScreenCase = { name: string; who: Who; path: string; ready: (page: Page) => Promise<unknown> };
+type ScreenCase = {
+  name: string;
+  who: Who;
+  path: string;
+  /** Simulator faults the screen needs (a newer version, say). */
+  faults?: Record<string, unknown>;
+  ready: (page: Page) => Promise<unknown>;
+};
 
 const screens: ScreenCase[] = [
   { name: 'home', who: 'visitor', path: '/', ready: (page) => shows(page, 'Hemen Başvur') },
@@ -121,6 +128,16 @@ const screens: ScreenCase[] = [
       await frame(page).getByRole('img', { name: 'Kestavon Varendi' }).waitFor(LONG);
     },
   },
+  { name: 'update prompt', who: 'visitor', path: '/', faults: { latestVersion: '2.1.0' }, ready: (page) => testId(page, 'home.versionPrompt') },
+  {
+    name: 'message box',
+    who: 'visitor',
+    path: '/',
+    ready: async (page) => {
+      await logIn(page, TEST_IDENTITIES.noPartner.token);
+      await button(page, 'Tamam').waitFor(LONG);
+    },
+  },
   {
     name: 'sign-on dialog',
     who: 'visitor',
@@ -165,6 +182,15 @@ const screens: ScreenCase[] = [
     ready: async (page) => {
       await page.getByTestId('opportunities.list.card').first().click(LONG);
       await heading(page, 'Fırsat Detayı');
+    },
+  },
+  {
+    name: 'date calendar',
+    who: 'partner',
+    path: '/firsatlar',
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Bitiş tarihi: Takvimi aç' }).click(LONG);
+      await testId(page, 'ui.dateCalendar');
     },
   },
   { name: 'new opportunity', who: 'partner', path: '/firsatlar/yeni', ready: (page) => testId(page, 'opportunities.entry.page') },
@@ -236,6 +262,7 @@ test('a script put into the page later is refused, and reported', async () => {
 for (const screen of screens) {
   test(`${screen.name}: no policy violation`, async () => {
     await journey.resetSim();
+    if (screen.faults) await journey.setFaults(screen.faults);
     const violations: string[] = [];
     const page = await open(screen.who, screen.path, violations);
     // A screen the policy broke may never get ready: the failure names what was refused.
