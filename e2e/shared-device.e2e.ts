@@ -205,6 +205,15 @@ test("a portal page's link opens nothing without the user's tap, and opens with 
   await context.close();
 });
 
+test("a visitor's tap on a portal page's link to a partner's screen opens home", async () => {
+  const { page, context } = await journey.open(`/sayfa/${pageId('partnerNews')}`);
+  await frame(page).getByText('Fırsatlar', { exact: true }).click(LONG);
+  await page.locator('iframe[title="Sayfa içeriği"]').waitFor({ state: 'hidden', ...LONG });
+  await page.getByTestId('home.screen').locator('visible=true').first().waitFor(LONG);
+  assert.equal(await page.getByRole('button', { name: 'Yeni Fırsat Girişi', exact: true }).count(), 0);
+  await context.close();
+});
+
 async function waitUntil(condition: () => boolean, timeout = LONG.timeout) {
   const until = Date.now() + timeout;
   while (!condition()) {

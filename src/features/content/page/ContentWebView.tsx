@@ -10,7 +10,6 @@ import type {
 
 import { openExternal } from '@/features/catalogue/openExternal';
 import { Palette } from '@/ui/Palette';
-import { useNavigateToScreen } from '@/ui/ScreenBase';
 
 import { buildContentDocument, heightFromTitle, shownHeight } from './contentDocument';
 import { contentLinkTarget, isLauncherAddress } from './contentLink';
@@ -35,7 +34,6 @@ function Loading() {
 
 /** The page in the phone's web view, as high as the page reports; "app://" links open screens of the app. */
 export function ContentWebView({ content, height, onHeight }: ContentWebViewProps) {
-  const navigateToScreen = useNavigateToScreen();
   const followLink = useFollowContentLink();
   const source = useMemo(() => ({ html: buildContentDocument(content), baseUrl: '' }), [content]);
   // The page opens a screen or leaves the app only right after the user touched it (see frameGesture).
@@ -49,7 +47,7 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
 
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest) => {
     const target = contentLinkTarget(url);
-    if (target.kind === 'route' && gesture.clock.take()) navigateToScreen(target.route);
+    if (target.kind === 'route' && gesture.clock.take()) followLink(url);
     if (target.kind !== 'address') return false;
     if (isLauncherAddress(url)) {
       if (gesture.clock.take()) openExternal.markupLink(url);

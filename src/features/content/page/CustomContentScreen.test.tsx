@@ -109,6 +109,7 @@ describe('CustomContentScreen', () => {
   test.each([
     ['an in-app link pushes its route without parameters', 'app://PartnerDetailScreen/12', false, 'PartnerDetailScreen'],
     ['an unknown route does nothing', 'app://YokEkran', false, 'CustomContentScreen'],
+    ["a partner's screen is not opened for a visitor", 'app://ProfileScreen', false, 'CustomContentScreen'],
     ['a web address loads in the view', 'https://www.kestavon.com.tr/etkinlikler', true, 'CustomContentScreen'],
   ])('%s', async (_case, url, isLoaded, shownRoute) => {
     const { navigationRef } = await openPage();
