@@ -1,4 +1,4 @@
-import { reportFault } from '@/service/faultReport';
+import { flushFaults, reportFault } from '@/service/faultReport';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -18,7 +18,8 @@ let isInstalled = false;
 
 /**
  * The phone's last resort: a fault that nothing caught is reported, then handed to the handler that was there
- * before (in a release build the platform's, which ends the app on a fatal fault). A promise rejected with no one
+ * before (in a release build the platform's, which ends the app on a fatal fault: a fatal one once its report has
+ * been sent, for at most two seconds). A promise rejected with no one
  * to catch it is reported too; in development the platform's own notice still shows it.
  */
 export function installLastResortHandlers(): void {
@@ -29,7 +30,12 @@ export function installLastResortHandlers(): void {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
       reportFault(error, 'global', { isFatal: isFatal === true });
-      previous(error, isFatal);
+      if (isFatal !== true) {
+        previous(error, isFatal);
+        return;
+      }
+      // The platform's handler ends the app: the report leaves first (or the wait runs out).
+      void flushFaults().then(() => previous(error, isFatal));
     });
   }
   const enableTracker = scope.HermesInternal?.enablePromiseRejectionTracker;

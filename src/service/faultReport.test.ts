@@ -1,5 +1,5 @@
 import { startCrashReports } from './crashReports';
-import { type Fault, noteRoute, reportFault, resetFaultReportForTests, setFaultSink } from './faultReport';
+import { type Fault, flushFaults, noteRoute, reportFault, resetFaultReportForTests, setFaultSink } from './faultReport';
 
 jest.mock('./sentryReporter', () => ({ startSentryReporter: jest.fn() }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '3b241101-e2bb-4255-8caf-4136c566a962' }));
@@ -50,6 +50,22 @@ test('an error caught on its way up by a boundary and then a handler is reported
 test('a reporter that throws does not throw into the app', () => {
   setFaultSink({ capture: () => { throw new Error('reporter down'); }, trail: () => undefined });
   expect(() => reportFault(new Error('x'), 'screen')).not.toThrow();
+});
+
+test('waiting for the reports to leave ends when the wait runs out, even when sending never does', async () => {
+  jest.useFakeTimers();
+  try {
+    setFaultSink({ capture: () => undefined, trail: () => undefined, flush: () => new Promise(() => undefined) });
+    let isDone = false;
+    const waiting = flushFaults(2000).then(() => (isDone = true));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(isDone).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await waiting;
+    expect(isDone).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('crash reports on or off', () => {

@@ -13,6 +13,8 @@ export type FaultSink = {
   capture: (fault: Fault) => void;
   /** A route shown or an action dispatched: names only, never their parameters or payloads. */
   trail: (kind: 'navigation' | 'action', name: string) => void;
+  /** Sends what is captured, before the app ends; resolves within `timeoutMs` either way. */
+  flush?: (timeoutMs: number) => Promise<unknown>;
 };
 
 // Enough to hold a burst at the start; a fault loop must not fill the memory before the reporter arrives.
@@ -52,6 +54,23 @@ export function reportFault(error: unknown, source: FaultSource, { isFatal = fal
     return;
   }
   if (waiting.length < MAX_WAITING) waiting.push(fault);
+}
+
+/**
+ * Resolves once the reports captured so far have been sent, or after `timeoutMs`: a fatal fault ends the app, and
+ * what is still on its way would be lost.
+ */
+export function flushFaults(timeoutMs = 2000): Promise<void> {
+  const flush = sink?.flush;
+  if (!flush) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, timeoutMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    flush(timeoutMs).then(done, done);
+  });
 }
 
 /** The route now shown, by name; events carry it and the trail lists it. */

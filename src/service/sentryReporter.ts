@@ -55,5 +55,6 @@ export function startSentryReporter(dsn: string, installationId: string): FaultS
     trail: (kind, name) => {
       Sentry.addBreadcrumb({ category: kind, message: name });
     },
+    flush: (timeoutMs) => Sentry.flush(timeoutMs),
   };
 }
