@@ -13,7 +13,8 @@ async function main(): Promise<void> {
   const address = server.address();
   const shown = typeof address === 'object' && address ? `http://${address.address}:${address.port}` : String(address);
   console.log(`Kestavon portal simulator listening on ${shown}`);
-  console.log('Test identities for the login stand-in: see portal-sim/README.md or /__admin/identities');
+  console.log(`OpenID provider for the app's sign-in: ${shown}/sso`);
+  console.log('Test identities (phone and password, or the development dialog\'s token): see portal-sim/README.md or /__admin/identities');
   console.log(`Admin: ${shown}/__admin/health, /__admin/faults, /__admin/requests, /__admin/identities`);
   const started = Date.now();
   void warmPictures().then((count) => console.log(`${count} sample pictures drawn in ${Date.now() - started} ms`));

@@ -6,6 +6,12 @@ const isSignInPath = (path: string) => /^\/giris\/?$/.test(path);
 
 const leave = () => window.location.replace('/');
 
+/** The page's deferred scripts have run: the shared file that the return's own file needs is in. */
+function pageScriptsRun(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise<void>((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
+
 /** Whether this page is the sign-in's return, handled here instead of the app. */
 export function completesSignIn(): boolean {
   if (!isSignInPath(window.location.pathname)) return false;
@@ -17,8 +23,11 @@ export function completesSignIn(): boolean {
   // The app's file loader, as the app's own start installs it (src/app/theApp.web.ts).
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo/src/async-require');
-  import('expo-web-browser').then(({ maybeCompleteAuthSession }) => {
-    if (maybeCompleteAuthSession().type !== 'success') leave();
-  }, leave);
+  // A file of its own: the browser library it needs is shared with the app, which a module of the entry may not require.
+  pageScriptsRun()
+    .then(() => import('./completeSignIn.web'))
+    .then(({ completeSignIn }) => {
+      if (!completeSignIn()) leave();
+    }, leave);
   return true;
 }
