@@ -55,6 +55,7 @@ export function startSentryReporter(dsn: string, installationId: string): FaultS
     trail: (kind, name) => {
       Sentry.addBreadcrumb({ category: kind, message: name });
     },
-    flush: (timeoutMs) => Sentry.flush(timeoutMs),
+    // The SDK's own wait is its own; the caller bounds the wait.
+    flush: () => Sentry.flush(),
   };
 }
