@@ -55,7 +55,7 @@ export function startSentryReporter(dsn: string, installationId: string): FaultS
     trail: (kind, name) => {
       Sentry.addBreadcrumb({ category: kind, message: name });
     },
-    // The SDK's own wait is its own; the caller bounds the wait.
+    // The caller bounds the wait (flushFaults).
     flush: () => Sentry.flush(),
   };
 }
