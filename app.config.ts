@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withXcodeProject } from 'expo/config-plugins';
 
 import packageJson from './package.json';
 import devAccount from './portal-sim/devAccount.json';
@@ -186,4 +187,13 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// Xcode's project keeps a development region of its own beside Info.plist's, which no setting reaches: Turkish too.
+const withTurkishXcodeProject: ConfigPlugin = (base) =>
+  withXcodeProject(base, (mod) => {
+    const { firstProject } = mod.modResults.getFirstProject();
+    firstProject.developmentRegion = 'tr';
+    firstProject.knownRegions = ['tr', 'Base'];
+    return mod;
+  });
+
+export default withTurkishXcodeProject(config);

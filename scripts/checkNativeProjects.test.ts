@@ -76,7 +76,11 @@ const projects = (overrides: Partial<NativeProjects> = {}): NativeProjects => ({
   androidStrings: '<resources>\n  <string name="app_name">Kestavon Partner</string>\n</resources>',
   androidColors: '<resources>\n  <color name="splashscreen_background">#293064</color>\n</resources>',
   infoPlist: infoPlist(),
-  iosProject: 'PRODUCT_BUNDLE_IDENTIFIER = "com.kestavon.partner";\nPRODUCT_BUNDLE_IDENTIFIER = "com.kestavon.partner";',
+  iosProject: [
+    'developmentRegion = tr;',
+    'PRODUCT_BUNDLE_IDENTIFIER = "com.kestavon.partner";',
+    'PRODUCT_BUNDLE_IDENTIFIER = "com.kestavon.partner";',
+  ].join('\n'),
   iosLaunchStoryboard: '<imageView id="EXPO-SplashScreen" userLabel="SplashScreenLogo" image="SplashScreenLogo" contentMode="scaleAspectFit">',
   iosImageSets: ['SplashScreenLogo'],
   pictures: new Map(EXPECTED.pictures.map((file) => [file, brandPicture])),
@@ -149,6 +153,11 @@ describe('nativeProjectProblems', () => {
     ],
     ['an English development region', { infoPlist: infoPlist({ region: 'en' }) }, ['iOS CFBundleDevelopmentRegion is "en", not "tr"']],
     [
+      "the Xcode project's own region left English",
+      { iosProject: projects().iosProject.replace('developmentRegion = tr;', 'developmentRegion = en;') },
+      ["the Xcode project's development region is en, not tr"],
+    ],
+    [
       'a queried scheme left out and another added',
       { infoPlist: infoPlist({ queried: ['https', 'fb'] }) },
       ['iOS queried scheme fb is not in the expected list', 'iOS queried scheme http is missing'],
@@ -158,7 +167,7 @@ describe('nativeProjectProblems', () => {
       {
         androidBuildGradle: "applicationId 'com.example.app'",
         androidStrings: '<string name="app_name">app</string>',
-        iosProject: 'PRODUCT_BUNDLE_IDENTIFIER = com.example.app;',
+        iosProject: 'developmentRegion = tr;\nPRODUCT_BUNDLE_IDENTIFIER = com.example.app;',
       },
       [
         'Android applicationId is com.example.app, not com.kestavon.partner',

@@ -245,6 +245,10 @@ function iosProblems(projects: NativeProjects): string[] {
   if (bundleIds.size !== 1 || !bundleIds.has(EXPECTED.bundleId)) {
     problems.push(`iOS bundle id is ${[...bundleIds].join(', ') || 'missing'}, not ${EXPECTED.bundleId}`);
   }
+  const projectRegion = /\bdevelopmentRegion = "?([^";]+)"?;/.exec(projects.iosProject)?.[1];
+  if (projectRegion !== EXPECTED.developmentRegion) {
+    problems.push(`the Xcode project's development region is ${projectRegion ?? 'missing'}, not ${EXPECTED.developmentRegion}`);
+  }
   // A launch screen that names a picture the catalogue lacks shows blank.
   for (const [, image] of projects.iosLaunchStoryboard.matchAll(/<imageView[^>]*\simage="([^"]+)"/g)) {
     if (image && !projects.iosImageSets.includes(image)) problems.push(`the iOS launch screen shows ${image}, which the asset catalogue lacks`);
