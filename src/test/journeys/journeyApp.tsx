@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- The app is loaded once its settings are in place, and
    loaded again from the top at a reload, as a phone runs its bundle: only require() can do either. */
+// Loaded with the test file, so that its clean-up hooks are in place before any test runs.
+import '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import devAccount from '../../../portal-sim/devAccount.json';
@@ -14,6 +16,16 @@ import { platformFetch, startTestPortal, type TestPortal } from '../../../portal
 
 // The safe area's insets come from the native view; its own mock hands out a phone's frame and insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The updates module's native side: its reload runs the app's bundle again here. The module is looked up afresh by
+// every load of the library, so it reaches the journey through a global hook.
+type ReloadBy = 'updates' | 'developer menu';
+type ReloadHook = { __journeyReload?: (by: ReloadBy) => void };
+jest.mock('expo-updates/build/ExpoUpdates', () => {
+  const actual = jest.requireActual<{ default: Record<string, unknown> }>('expo-updates/build/ExpoUpdates');
+  actual.default.reload = jest.fn(async () => (globalThis as ReloadHook).__journeyReload?.('updates'));
+  return actual;
+});
 
 // The portal answers at its own time, as on a phone: what it changes is awaited through the queries (findBy,
 // waitFor), as Testing Library does while it polls, instead of wrapping every answer in act. Presses and renders
@@ -50,8 +62,10 @@ export type JourneyApp = {
   shownRoute: () => Route | undefined;
   /** Whether the logged-in application's drawer is open. */
   isDrawerOpen: () => boolean;
-  /** How often the app reloaded its bundle. */
-  reloads: () => number;
+  /** A text the app keeps on the device under this key, as the running app reads it. */
+  storedItem: (key: string) => Promise<string | null>;
+  /** The app's reloads of its bundle, by the module it reloaded through. */
+  reloads: () => ReloadBy[];
   /** Settles once the last reload has drawn the app again. */
   reloaded: () => Promise<void>;
   /** Ends the app and the portal; call in afterAll. */
@@ -67,15 +81,21 @@ const navigationRef = () => (require('@/app/navigation/navigationRef') as typeof
 type Storage = { plain: [string, string | null][]; secure: [string, string][] };
 
 /** What is on the device's disk, which a reload keeps. */
+type AsyncStorageType = typeof import('@react-native-async-storage/async-storage').default;
+// The storage library's test double is a plain CommonJS module.
+const asyncStorage = (): AsyncStorageType => {
+  const loaded = require('@react-native-async-storage/async-storage') as AsyncStorageType & { default?: AsyncStorageType };
+  return loaded.default ?? loaded;
+};
+
 async function readStorage(): Promise<Storage> {
-  const AsyncStorage = (require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')).default;
+  const AsyncStorage = asyncStorage();
   const secure = require('expo-secure-store') as { __store: Map<string, string> };
   return { plain: [...(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))], secure: [...secure.__store] };
 }
 
 async function writeStorage({ plain, secure }: Storage): Promise<void> {
-  const AsyncStorage = (require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')).default;
-  await AsyncStorage.multiSet(plain.filter((entry): entry is [string, string] => entry[1] !== null));
+  await asyncStorage().multiSet(plain.filter((entry): entry is [string, string] => entry[1] !== null));
   const store = (require('expo-secure-store') as { __store: Map<string, string> }).__store;
   for (const [key, value] of secure) store.set(key, value);
 }
@@ -84,7 +104,7 @@ export async function startJourneyApp(): Promise<JourneyApp> {
   const portal = await startTestPortal();
   let identity: string | undefined;
   let urlListeners: UrlListener[] = [];
-  let reloadCount = 0;
+  const reloadsBy: ReloadBy[] = [];
   let loginCount = 0;
   let launchedWith: LaunchOptions = {};
   let unmount: (() => void) | undefined;
@@ -116,7 +136,6 @@ export async function startJourneyApp(): Promise<JourneyApp> {
   /** The platform's side of the app, on the React Native the app was loaded with. */
   const installPlatform = () => {
     const { DeviceEventEmitter, Linking, NativeModules } = rn();
-    globalThis.fetch = phoneFetch;
     const openLogin = () => {
       loginCount += 1;
       if (identity !== undefined) DeviceEventEmitter.emit('onSuccessLogin', { token: identity });
@@ -137,13 +156,12 @@ export async function startJourneyApp(): Promise<JourneyApp> {
     // A reload hands the new bundle the link that launched the app, as phones do.
     jest.mocked(Linking.getInitialURL).mockResolvedValue(launchedWith.initialUrl ?? null);
     // Both ways the app reloads itself: the updates module in a release build, the developer menu's in development.
-    const reload = jest.fn(async () => {
-      reloadCount += 1;
+    const reload = (by: ReloadBy) => {
+      reloadsBy.push(by);
       reloading = reloadApp();
-    });
-    const updates = (require('expo-modules-core') as typeof import('expo-modules-core')).requireNativeModule<{ reload: unknown }>('ExpoUpdates');
-    updates.reload = reload;
-    NativeModules.DevSettings = { ...NativeModules.DevSettings, reload };
+    };
+    (globalThis as ReloadHook).__journeyReload = reload;
+    Object.assign(NativeModules.DevSettings, { reload: () => reload('developer menu') });
   };
 
   const render = async () => {
@@ -165,6 +183,8 @@ export async function startJourneyApp(): Promise<JourneyApp> {
     require('@/app/startNow');
     require('@/app/gestures');
     const { App } = require('@/app/App') as { App: ComponentType };
+    // Expo's runtime puts its own fetch in place as it loads.
+    globalThis.fetch = phoneFetch;
     const rtl = require('@testing-library/react-native') as Rtl;
     unmount = rtl.render(<App />).unmount;
     await rtl.waitFor(() => expect(navigationRef().isReady()).toBe(true), { timeout: 15000 });
@@ -213,13 +233,15 @@ export async function startJourneyApp(): Promise<JourneyApp> {
       const drawer = root?.routes.find((route) => route.name === 'AppWithLogin')?.state as { history?: { type: string; status?: string }[] } | undefined;
       return drawer?.history?.some((entry) => entry.type === 'drawer' && entry.status === 'open') ?? false;
     },
-    reloads: () => reloadCount,
+    storedItem: (key) => (require('@/service/keyValueStore') as typeof import('@/service/keyValueStore')).keyValueStore.getItem(key),
+    reloads: () => [...reloadsBy],
     reloaded: async () => {
       await (require('@testing-library/react-native') as Rtl).waitFor(() => expect(reloading).toBeDefined(), { timeout: 15000 });
       await reloading;
     },
     close: async () => {
       await reloading;
+      delete (globalThis as ReloadHook).__journeyReload;
       delete process.env.RNTL_SKIP_AUTO_CLEANUP;
       unmount?.();
       await networkIdle();

@@ -1,0 +1,31 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TEST_IDENTITIES } from '../../../portal-sim/identities';
+import { startJourneyApp, type JourneyApp } from './journeyApp';
+
+let app: JourneyApp;
+
+beforeAll(async () => {
+  app = await startJourneyApp();
+});
+afterAll(() => app.close());
+
+const LONG = { timeout: 15000 };
+
+test('a partner with pending confirmations accepts each in turn before the home screen is theirs; the portal keeps the answers', async () => {
+  app.signInAs(TEST_IDENTITIES.pendingConfirmations.token);
+  await app.launch();
+  await screen.findByText('Bulut Çözümleri', {}, LONG);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Giriş' }));
+  for (const name of ['Kişisel Verilerin Korunması Aydınlatma Metni', 'Partner Portal Kullanım Koşulları']) {
+    expect(await screen.findByRole('header', { name }, LONG)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('home.confirmation.confirm'));
+    await waitFor(() => expect(screen.queryByRole('header', { name })).toBeNull(), LONG);
+  }
+  await waitFor(() => expect(screen.queryByTestId('home.confirmation')).toBeNull(), LONG);
+  expect(await screen.findByTestId('session.header.drawer', {}, LONG)).toBeOnTheScreen();
+
+  const log = (await (await app.portal.admin('/requests')).json()) as { requests: { path: string }[] };
+  expect(log.requests.filter((request) => request.path === '/api/partner/Quendel_InsertPortalConfirmationLog')).toHaveLength(2);
+});
