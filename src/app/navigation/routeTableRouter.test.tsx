@@ -4,11 +4,14 @@ import type { ReactElement } from 'react';
 
 import { createRecordingStore } from '@/features/home/recordingStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 import { LoggedInApp } from './LoggedInApp';
 import { addressToTab } from './routeTableRouter';
 import { loggedInTabs, visitorTabs } from './tabs';
 import { VisitorApp } from './VisitorApp';
+
+withFakeScreenTimers();
 
 type Ref = ReturnType<typeof renderWithProviders>['navigationRef'];
 
