@@ -10,6 +10,13 @@ const root = path.join(__dirname, '..');
 const benchFile = path.join(__dirname, 'support', 'directoryMount.bench.tsx');
 const jestCli = require.resolve('jest/bin/jest', { paths: [root] });
 
+// The list as it was before it was windowed (every row in the first batch), measured by this bench on the
+// development machine: the figure each run is set beside.
+const UNWINDOWED: Record<string, { rowsMounted: number; elapsedMs: number }> = {
+  android: { rowsMounted: 5000, elapsedMs: 4662 },
+  ios: { rowsMounted: 5000, elapsedMs: 4774 },
+};
+
 type JestOptions = Record<string, unknown> & { projects?: Record<string, unknown>[] };
 type Figures = { platform: string; partners: number; rowsMounted: number; elapsedMs: number };
 
@@ -43,5 +50,10 @@ function runUnder(preset: string): Figures {
 
 for (const preset of ['jest-expo/android', 'jest-expo/ios']) {
   const { platform, partners, rowsMounted, elapsedMs } = runUnder(preset);
+  const before = UNWINDOWED[platform];
   console.log(`${platform.padEnd(8)} ${partners} partners found: ${rowsMounted} rows mounted in ${elapsedMs.toFixed(0)} ms`);
+  if (before) {
+    const ratio = (elapsedMs / before.elapsedMs).toFixed(3);
+    console.log(`${''.padEnd(8)} unwindowed: ${before.rowsMounted} rows in ${before.elapsedMs} ms; time ratio ${ratio}`);
+  }
 }

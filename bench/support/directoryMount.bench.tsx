@@ -6,6 +6,7 @@ import { PartnerBusinessDefinitionScreen } from '@/features/catalogue/directory/
 import type { DirectoryPartner } from '@/features/catalogue/directory/types';
 import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { withFakeScreenTimers } from '@/test/withFakeScreenTimers';
 
 // Run by bench/directoryList.ts under a native Jest preset (not part of the test run): a broad search over 5,000
 // partners, timed from the press on "Ara" until the list has drawn, with the rows then mounted.
@@ -26,6 +27,9 @@ const partners: DirectoryPartner[] = Array.from({ length: PARTNER_COUNT }, (_unu
   PSegmentIdCode: segments[at % segments.length],
   PhotoId: `logo-${at % 97}`,
 }));
+
+// The list's later batches run on timers: faked, they land inside act before the tree goes.
+withFakeScreenTimers();
 
 const settle = () => act(async () => undefined);
 
