@@ -25,11 +25,9 @@ function configFor(preset: string): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require(path.join(root, 'jest.config.js')) as JestOptions;
   const { projects, ...shared } = config;
-  const project = projects?.find((entry) => entry.preset === preset) ?? projects?.[0] ?? {};
-  // Today's list may take minutes to mount every row under the test renderer.
-  const settings = { ...shared, ...project, rootDir: root, preset, testMatch: [benchFile], testTimeout: 900_000 };
-  delete settings.displayName;
-  return JSON.stringify(settings);
+  const { displayName: _displayName, ...project } = projects?.find((entry) => entry.preset === preset) ?? projects?.[0] ?? {};
+  // A list that mounts every row takes minutes under the test renderer.
+  return JSON.stringify({ ...shared, ...project, rootDir: root, preset, testMatch: [benchFile], testTimeout: 900_000 });
 }
 
 function runUnder(preset: string): Figures {
