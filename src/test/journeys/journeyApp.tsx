@@ -218,12 +218,20 @@ export async function startJourneyApp(): Promise<JourneyApp> {
     loginOpenings: () => loginCount,
     openUrl: (url) => (require('@testing-library/react-native') as Rtl).act(() => urlListeners.forEach((listener) => listener({ url }))),
     pressBack: () => {
-      let isHandled = false;
+      const rtl = require('@testing-library/react-native') as Rtl;
+      // A shown full-screen layer is a window of its own on Android: the back press goes to it, and it asks its
+      // owner to close (onRequestClose); the app's handlers hear only presses made without one.
+      const layers = rtl.screen.UNSAFE_root.findAll((node) => node.type === 'Modal' && node.props.visible !== false);
+      const top = layers.at(-1);
+      if (top) {
+        rtl.act(() => (top.props.onRequestClose as (() => void) | undefined)?.());
+        return true;
+      }
       const { BackHandler, DeviceEventEmitter } = rn();
-      // What Android does when no handler takes the press.
+      // What Android does when no handler takes the press: it leaves the app.
       const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-      (require('@testing-library/react-native') as Rtl).act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-      isHandled = exitApp.mock.calls.length === 0;
+      rtl.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      const isHandled = exitApp.mock.calls.length === 0;
       exitApp.mockRestore();
       return isHandled;
     },
