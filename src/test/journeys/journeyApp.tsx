@@ -221,7 +221,7 @@ export async function startJourneyApp(): Promise<JourneyApp> {
       const rtl = require('@testing-library/react-native') as Rtl;
       // A shown full-screen layer is a window of its own on Android: the back press goes to it, and it asks its
       // owner to close (onRequestClose); the app's handlers hear only presses made without one.
-      const layers = rtl.screen.UNSAFE_root.findAll((node) => node.type === 'Modal' && node.props.visible !== false);
+      const layers = rtl.screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Modal' && node.props.visible !== false);
       const top = layers.at(-1);
       if (top) {
         rtl.act(() => (top.props.onRequestClose as (() => void) | undefined)?.());
