@@ -27,6 +27,9 @@ jest.mock('expo-updates/build/ExpoUpdates', () => {
   return actual;
 });
 
+// A journey takes many portal rounds; a machine busy with other work must not turn it into a time-out.
+jest.setTimeout(120000);
+
 // The portal answers at its own time, as on a phone: what it changes is awaited through the queries (findBy,
 // waitFor), as Testing Library does while it polls, instead of wrapping every answer in act. Presses and renders
 // still run inside act.

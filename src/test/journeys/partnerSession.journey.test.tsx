@@ -20,7 +20,9 @@ const input = (member: string, key: string) => screen.getByTestId(`forms.field.$
 /** Opens a product level's list and picks an option once the portal has sent the level's options. */
 async function choose(key: string, text: string) {
   await waitFor(() => {
-    fireEvent.press(screen.getByTestId(`forms.field.Grouped3.0.${key}.select`));
+    const select = screen.getByTestId(`forms.field.Grouped3.0.${key}.select`);
+    // A list opened before its options came shows them once they are in.
+    if (select.props['aria-expanded'] !== true) fireEvent.press(select);
     expect(screen.getByRole('button', { name: text })).toBeOnTheScreen();
   }, LONG);
   fireEvent.press(screen.getByRole('button', { name: text }));
