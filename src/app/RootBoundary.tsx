@@ -1,7 +1,18 @@
-import type { ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { restartApp } from '@/service/restartApp';
 import { FaultBoundary, FaultNotice, FaultTexts } from '@/ui/FaultBoundary';
+
+import { hideHtmlSplash } from './htmlSplash';
+import { hideNativeSplash } from './nativeSplash';
+
+// A fault before the first screen has drawn would leave the phone's launch screen, or the page's HTML splash, over
+// the notice.
+const uncoverNotice = () => {
+  hideNativeSplash();
+  hideHtmlSplash();
+};
 
 const restart = () => {
   void restartApp();
@@ -16,13 +27,17 @@ export function RootBoundary({ children }: { children: ReactNode }) {
     <FaultBoundary
       source="root"
       fallback={() => (
-        <FaultNotice
-          testID="app.rootFault"
-          actions={[{ text: FaultTexts.restart, onPress: restart, testID: 'app.rootFault.restart' }]}
-        />
+        <View style={styles.fill} onLayout={uncoverNotice}>
+          <FaultNotice
+            testID="app.rootFault"
+            actions={[{ text: FaultTexts.restart, onPress: restart, testID: 'app.rootFault.restart' }]}
+          />
+        </View>
       )}
     >
       {children}
     </FaultBoundary>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
