@@ -194,7 +194,7 @@ test("a portal page's link opens nothing without the user's tap, and opens with 
   }
   assert.ok(hasAsked, "the page's script has asked");
   await new Promise((resolve) => setTimeout(resolve, 1000));
-  assert.deepEqual(opened, [], 'no tab opened by the page itself');
+  assert.equal(opened.length, 0, 'no tab opened by the page itself');
   await page.getByRole('heading', { name: PAGE_TITLE, exact: true }).waitFor();
   assert.equal(await page.getByText('Görüntülenecek iş ortağı seçilmedi.', { exact: true }).count(), 0);
 
