@@ -13,7 +13,7 @@ import { buildApp, buildBlankApp, ROOT } from './support/webBuilds';
 // not show in it. Median of five visits.
 
 const VISITS = 5;
-const LATENCY_MS = 300;
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS) || 300;
 const CPU_RATES = [1, 4] as const;
 const GOAL = 1.1;
 const SIM_PORT = Number(process.env.BENCH_SIM_PORT) || 4453;
