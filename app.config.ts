@@ -131,8 +131,12 @@ const config: ExpoConfig = {
       CFBundleLocalizations: ['tr'],
       // The video thumbnails ask whether a web address can be opened before they offer it.
       LSApplicationQueriesSchemes: ['https', 'http'],
+      // Light status bar content on the brand blue from the launch screen on, before the app's own StatusBar runs.
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+      UIViewControllerBasedStatusBarAppearance: false,
     },
   },
+  androidStatusBar: { barStyle: 'light-content' },
   android: {
     package: 'com.kestavon.partner',
     versionCode: buildNumber,
