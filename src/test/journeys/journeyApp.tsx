@@ -83,7 +83,6 @@ const navigationRef = () => (require('@/app/navigation/navigationRef') as typeof
 
 type Storage = { plain: [string, string | null][]; secure: [string, string][] };
 
-/** What is on the device's disk, which a reload keeps. */
 type AsyncStorageType = typeof import('@react-native-async-storage/async-storage').default;
 // The storage library's test double is a plain CommonJS module.
 const asyncStorage = (): AsyncStorageType => {
@@ -91,6 +90,7 @@ const asyncStorage = (): AsyncStorageType => {
   return loaded.default ?? loaded;
 };
 
+/** What is on the device's disk, which a reload keeps. */
 async function readStorage(): Promise<Storage> {
   const AsyncStorage = asyncStorage();
   const secure = require('expo-secure-store') as { __store: Map<string, string> };
@@ -221,6 +221,7 @@ export async function startJourneyApp(): Promise<JourneyApp> {
     loginOpenings: () => loginCount,
     openUrl: (url) => (require('@testing-library/react-native') as Rtl).act(() => urlListeners.forEach((listener) => listener({ url }))),
     pressBack: () => {
+      if (rn().Platform.OS !== 'android') throw new Error('Only Android phones have a back button.');
       const rtl = require('@testing-library/react-native') as Rtl;
       // A shown full-screen layer is a window of its own on Android: the back press goes to it, and it asks its
       // owner to close (onRequestClose); the app's handlers hear only presses made without one.
