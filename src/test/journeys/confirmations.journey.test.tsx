@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { TEST_IDENTITIES } from '../../../portal-sim/identities';
 import { startJourneyApp, type JourneyApp } from './journeyApp';
@@ -11,8 +12,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const LONG = { timeout: 15000 };
+const isAndroid = Platform.OS === 'android';
 
-test('a partner with pending confirmations accepts each in turn before the home screen is theirs; the portal keeps the answers', async () => {
+test(`on ${Platform.OS}, a partner with pending confirmations accepts each in turn before the home screen is theirs${isAndroid ? ', whatever the back button does' : ''}; the portal keeps the answers`, async () => {
   app.signInAs(TEST_IDENTITIES.pendingConfirmations.token);
   await app.launch();
   await screen.findByText('Bulut Çözümleri', {}, LONG);
@@ -20,6 +22,11 @@ test('a partner with pending confirmations accepts each in turn before the home 
   fireEvent.press(screen.getByRole('button', { name: 'Giriş' }));
   for (const name of ['Kişisel Verilerin Korunması Aydınlatma Metni', 'Partner Portal Kullanım Koşulları']) {
     expect(await screen.findByRole('header', { name }, LONG)).toBeOnTheScreen();
+    if (isAndroid) {
+      // Android's back does not put a confirmation aside.
+      app.pressBack();
+      expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+    }
     fireEvent.press(screen.getByTestId('home.confirmation.confirm'));
     await waitFor(() => expect(screen.queryByRole('header', { name })).toBeNull(), LONG);
   }
