@@ -17,15 +17,18 @@ const SHOWN_DRAWER = { includeHiddenElements: true };
 
 const input = (member: string, key: string) => screen.getByTestId(`forms.field.${member}.0.${key}.input`);
 
-/** Opens a product level's list and picks an option once the portal has sent the level's options. */
+/**
+ * Picks an option of a product level once the portal has sent the level's options. New options close an open list,
+ * as a person sees it, so the pick is tried again until the level shows it.
+ */
 async function choose(key: string, text: string) {
+  const select = () => screen.getByTestId(`forms.field.Grouped3.0.${key}.select`);
   await waitFor(() => {
-    const select = screen.getByTestId(`forms.field.Grouped3.0.${key}.select`);
-    // A list opened before its options came shows them once they are in.
-    if (select.props['aria-expanded'] !== true) fireEvent.press(select);
-    expect(screen.getByRole('button', { name: text })).toBeOnTheScreen();
+    // Pressed again while open, the list stays open.
+    fireEvent.press(select());
+    fireEvent.press(screen.getByRole('button', { name: text }));
+    expect(select()).toHaveTextContent(text);
   }, LONG);
-  fireEvent.press(screen.getByRole('button', { name: text }));
 }
 
 test('"Giriş" through the operator\'s module, a partner chosen, the drawer, a new opportunity through four product levels, sent', async () => {
@@ -51,14 +54,17 @@ test('"Giriş" through the operator\'s module, a partner chosen, the drawer, a n
   await waitFor(() => expect(app.isDrawerOpen()).toBe(false));
 
   fireEvent.press(await screen.findByRole('button', { name: 'Yeni Fırsat Girişi' }, LONG));
-  fireEvent.changeText(await screen.findByTestId('opportunities.entry.number', {}, LONG), '1234567890');
+  // The first level comes with the form: chosen before the customer is looked up. (Asked for as the form opens,
+  // its options can be lost when the customer's answer lands in the same moment: see the report on this journey.)
+  await screen.findByTestId('opportunities.entry.number', {}, LONG);
+  await choose('ZeroLevelProduct', 'Mobil Hizmetler');
+  fireEvent.changeText(screen.getByTestId('opportunities.entry.number'), '1234567890');
   fireEvent.press(screen.getByTestId('opportunities.entry.search'));
   await waitFor(() => expect(input('Grouped1', 'CustomerName').props.value).toBe('Deniz Lojistik ve Taşımacılık A.Ş.'), LONG);
   fireEvent.changeText(input('Grouped2', 'PotentialOpportunity'), 'Depo ağı hat yenileme');
   fireEvent.changeText(input('Grouped2', 'ContactPhone'), '05321234567');
   fireEvent.changeText(input('Grouped2', 'ContactName'), 'Cem');
   fireEvent.changeText(input('Grouped2', 'ContactSurname'), 'Akın');
-  await choose('ZeroLevelProduct', 'Mobil Hizmetler');
   await choose('FirstLevelProduct', 'Kurumsal Ses');
   await choose('SecondLevelProduct', 'Sınırsız Konuşma Paketi');
   await choose('ThirdLevelProduct', '24 Ay Taahhütlü');
@@ -66,7 +72,8 @@ test('"Giriş" through the operator\'s module, a partner chosen, the drawer, a n
   fireEvent.changeText(input('Grouped3', 'ProductAmount'), '12');
   fireEvent.press(screen.getByTestId('forms.send'));
 
-  expect(await screen.findByText('Bilgi', {}, LONG)).toBeOnTheScreen();
+  // The portal's word on the new opportunity, under "Bilgi".
+  await waitFor(() => expect(screen.getByText('Bilgi')).toBeOnTheScreen(), LONG);
   const sent = (await (await app.portal.admin('/requests')).json()) as { requests: { path: string; body: Record<string, unknown> }[] };
   const created = sent.requests.filter((request) => request.path === '/api/opportunity/CreateOpportunity');
   expect(created).toHaveLength(1);
@@ -75,7 +82,7 @@ test('"Giriş" through the operator\'s module, a partner chosen, the drawer, a n
     PotentialOpportunity: 'Depo ağı hat yenileme',
     ProductsList: [{ ZeroLevelProduct: expect.stringMatching(/^P\d+\|/), ThirdLevelProduct: expect.stringMatching(/^P\d+-\d+-\d+-\d+\|/), ProductAmount: '12' }],
   });
-  fireEvent.press(screen.getByTestId('ui.messageBox.ok'));
+  await waitFor(() => fireEvent.press(screen.getByTestId('ui.messageBox.ok')), LONG);
   expect(await screen.findByRole('button', { name: 'Yeni Fırsat Girişi' }, LONG)).toBeOnTheScreen();
   expect(app.shownRoute()?.name).toBe('OpportunityScreen');
 });
