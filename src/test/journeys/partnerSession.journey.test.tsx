@@ -54,8 +54,8 @@ test('"Giriş" through the operator\'s module, a partner chosen, the drawer, a n
   await waitFor(() => expect(app.isDrawerOpen()).toBe(false));
 
   fireEvent.press(await screen.findByRole('button', { name: 'Yeni Fırsat Girişi' }, LONG));
-  // The first level comes with the form: chosen before the customer is looked up. (Asked for as the form opens,
-  // its options can be lost when the customer's answer lands in the same moment: see the report on this journey.)
+  // The first level's options are asked for as the form opens; it is chosen before the customer is looked up, since
+  // the two answers landing together have left the level without options.
   await screen.findByTestId('opportunities.entry.number', {}, LONG);
   await choose('ZeroLevelProduct', 'Mobil Hizmetler');
   fireEvent.changeText(screen.getByTestId('opportunities.entry.number'), '1234567890');
