@@ -252,6 +252,8 @@ export async function startJourneyApp(): Promise<JourneyApp> {
       await reloading;
     },
     close: async () => {
+      // Answers still landing while the app closes are part of the journey, not updates a test forgot to await.
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
       await reloading;
       delete (globalThis as ReloadHook).__journeyReload;
       delete process.env.RNTL_SKIP_AUTO_CLEANUP;
