@@ -37,6 +37,14 @@ beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 
+// The app is gone with its test: answers landing later find nothing to update.
+let unmountShown: (() => void) | undefined;
+afterEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  unmountShown?.();
+  unmountShown = undefined;
+});
+
 type Rtl = typeof import('@testing-library/react-native');
 type ReactNative = typeof import('react-native');
 type UrlListener = (event: { url: string }) => void;
@@ -110,7 +118,6 @@ export async function startJourneyApp(): Promise<JourneyApp> {
   const reloadsBy: ReloadBy[] = [];
   let loginCount = 0;
   let launchedWith: LaunchOptions = {};
-  let unmount: (() => void) | undefined;
   let reloading: Promise<void> | undefined;
   const isDevAtStart = __DEV__;
 
@@ -189,14 +196,14 @@ export async function startJourneyApp(): Promise<JourneyApp> {
     // Expo's runtime puts its own fetch in place as it loads.
     globalThis.fetch = phoneFetch;
     const rtl = require('@testing-library/react-native') as Rtl;
-    unmount = rtl.render(<App />).unmount;
+    unmountShown = rtl.render(<App />).unmount;
     await rtl.waitFor(() => expect(navigationRef().isReady()).toBe(true), { timeout: 15000 });
   };
 
   /** Runs the bundle again from the top: a fresh store, start and navigation over what the device kept. */
   const reloadApp = async () => {
     const kept = await readStorage();
-    unmount?.();
+    unmountShown?.();
     jest.resetModules();
     // The libraries load as in development, whatever build the last run played.
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = isDevAtStart;
@@ -257,7 +264,8 @@ export async function startJourneyApp(): Promise<JourneyApp> {
       await reloading;
       delete (globalThis as ReloadHook).__journeyReload;
       delete process.env.RNTL_SKIP_AUTO_CLEANUP;
-      unmount?.();
+      unmountShown?.();
+      unmountShown = undefined;
       await networkIdle();
       // The client keeps its connections alive; the server would wait for them before it closes.
       portal.server.closeAllConnections();
