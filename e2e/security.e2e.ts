@@ -5,10 +5,13 @@ import { pageId } from '../portal-sim/data/contentPages';
 import { TEST_IDENTITIES } from '../portal-sim/identities';
 import { fileJourney, LONG, WEB_URL } from './harness';
 
-// A portal page runs in a frame without same-origin access: its scripts cannot reach the app's storage, where the
-// web build keeps the access token, nor the app's page.
+// A portal page runs in a frame without same-origin access: its scripts run, but they cannot reach the app's
+// storage, where the web build keeps the access token, nor the app's page.
 
 const journey = fileJourney({ isResetBeforeEach: false });
+
+/** What the simulator's partner news page writes with its own script. */
+const SCRIPT_LINE = 'Duyurular her çeyreğin ilk iş günü yenilenir.';
 
 // Page source, so the runner's compiler adds no helper the frame lacks.
 const TRY_TO_READ = `(() => {
@@ -34,6 +37,8 @@ test("a script in a portal page can read neither the stored token nor the app's 
   const frame = await (await frameElement.elementHandle())?.contentFrame();
   assert.ok(frame, 'the page has its frame');
   await frame.waitForLoadState();
+  // The page's own script ran in the frame: it wrote its line into the page.
+  await page.frameLocator('iframe[title="Sayfa içeriği"]').getByText(SCRIPT_LINE, { exact: true }).waitFor(LONG);
   assert.deepEqual(await frame.evaluate<string[]>(TRY_TO_READ), ['blocked', 'blocked', 'blocked', 'blocked']);
   await context.close();
 });

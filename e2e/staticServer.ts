@@ -3,6 +3,8 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
+import { CONTENT_FRAME_FILE } from '../src/features/content/page/contentFrame';
+
 /** Content types of the files a web build holds. */
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +36,19 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
 };
 
 /**
+ * The content pages' frame document is the one file the app itself frames: it may be framed by the site's own pages,
+ * and by no other site's.
+ */
+export const FRAME_DOCUMENT_HEADERS: Readonly<Record<string, string>> = {
+  ...SECURITY_HEADERS,
+  'Content-Security-Policy': "frame-ancestors 'self'",
+};
+
+/** The headers of the answer with `file` of the build. */
+export const headersFor = (file: string): Readonly<Record<string, string>> =>
+  path.basename(file) === CONTENT_FRAME_FILE ? FRAME_DOCUMENT_HEADERS : SECURITY_HEADERS;
+
+/**
  * Serves an exported web build at the site root, answering unknown paths with index.html. `root` may be a function:
  * each request then serves the folder it names at that moment (a new build deployed in place of the old one).
  */
@@ -52,7 +67,7 @@ export async function buildFileFor(base: string, requestUrl: string | undefined)
 export function startStaticServer(root: string | (() => string), port: number, host = '127.0.0.1'): Promise<http.Server> {
   const server = http.createServer(async (req, res) => {
     const file = await buildFileFor(path.resolve(typeof root === 'function' ? root() : root), req.url);
-    res.writeHead(200, { ...SECURITY_HEADERS, 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { ...headersFor(file), 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

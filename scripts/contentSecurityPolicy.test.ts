@@ -1,8 +1,18 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { buildContentDocument } from '../src/features/content/page/contentDocument';
-import { inlineScriptHashes, policyOf, withPolicy } from './contentSecurityPolicy';
+import { CONTENT_FRAME_FILE } from '../src/features/content/page/contentFrame';
+import {
+  addressesOf,
+  contentFramePolicy,
+  contentSecurityPolicyStep,
+  inlineScriptHashes,
+  policyOf,
+  withPolicy,
+} from './contentSecurityPolicy';
 
 const directive = (policy: string, name: string): string[] => {
   const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
@@ -35,17 +45,56 @@ describe('the policy of a build', () => {
     expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
   });
 
-  test("lets the page's own inline scripts and a content frame's reporter run, by hash", () => {
+  test("lets the page's own inline scripts run by hash, and no other script but the app's files", () => {
     const page = '<head><script>window.a=1;</script><script src="/x.js" defer></script><script type="module">b()</script></head>';
     const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     expect(inlineScriptHashes(page)).toEqual([sha('window.a=1;'), sha('b()')]);
-    // The frame's document inherits the page's policy: every script it holds must be allowed, whatever the page says.
-    const framed = buildContentDocument('<p>Kampanya</p><script>portal()</script>', true);
-    const reporter = inlineScriptHashes(framed).filter((hash) => hash !== sha('portal()'));
-    expect(reporter.length).toBeGreaterThan(0);
-    const scripts = directive(policyOf({ folder: '', portalApiUrl: 'https://p.example' }, page), 'script-src');
-    expect(scripts).toEqual(expect.arrayContaining([...reporter, sha('window.a=1;')]));
-    expect(scripts).not.toContain(sha('portal()'));
+    const policy = policyOf({ folder: '', portalApiUrl: 'https://p.example' }, page);
+    // Content pages run in a frame document of their own: nothing of theirs needs to run in the app's page.
+    expect(directive(policy, 'script-src')).toEqual(["'self'", sha('window.a=1;'), sha('b()')]);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://www.youtube.com', 'https://www.youtube-nocookie.com']);
+  });
+});
+
+describe("the content frame's policy", () => {
+  const DEVELOPMENT = { folder: '', portalApiUrl: 'http://127.0.0.1:4010' };
+  const framePolicyOf = (build: Parameters<typeof addressesOf>[0]) => contentFramePolicy(addressesOf(build));
+
+  test.each<[string, Parameters<typeof addressesOf>[0], string[]]>([
+    ['the development defaults', DEVELOPMENT, ['http://127.0.0.1:4010']],
+    ['a production build', { folder: '', portalApiUrl: 'https://api.partner.example/portal' }, []],
+  ])("%s: the portal's page runs its inline scripts, handlers and https sources, and still no plug-in", (_case, build, plainHttp) => {
+    const policy = framePolicyOf(build);
+    const scripts = directive(policy, 'script-src');
+    expect(scripts).toEqual(expect.arrayContaining(["'unsafe-inline'", 'https:', ...plainHttp]));
+    // A hash, a nonce or 'strict-dynamic' would make the browser ignore 'unsafe-inline'.
+    expect(scripts.filter((source) => /^'(sha\d+-|nonce-|strict-dynamic)/.test(source))).toEqual([]);
+    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['data:', 'https:', ...plainHttp]));
+    expect(directive(policy, 'default-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'base-uri')).toEqual(["'self'"]);
+    expect(directive(policy, 'frame-src')).toEqual(['https://www.youtube.com', 'https://www.youtube-nocookie.com']);
+  });
+
+  test("the frame document in public/ carries the development build's policy, which a finished build replaces", () => {
+    const source = readFileSync(path.resolve(__dirname, '../public', CONTENT_FRAME_FILE), 'utf8');
+    expect(source).toContain(`<meta http-equiv="Content-Security-Policy" content="${framePolicyOf(DEVELOPMENT)}" />`);
+
+    const folder = mkdtempSync(path.join(tmpdir(), 'kp-csp-'));
+    try {
+      writeFileSync(path.join(folder, 'index.html'), '<html><head><meta charset="utf-8" /></head><body></body></html>');
+      expect(() => contentSecurityPolicyStep.run({ folder, portalApiUrl: 'https://p.example' })).toThrow(CONTENT_FRAME_FILE);
+      writeFileSync(path.join(folder, CONTENT_FRAME_FILE), source);
+      const build = { folder, portalApiUrl: 'https://api.partner.example/portal' };
+      void contentSecurityPolicyStep.run(build);
+      const finished = readFileSync(path.join(folder, CONTENT_FRAME_FILE), 'utf8');
+      expect(finished.match(/http-equiv="Content-Security-Policy"/g)).toHaveLength(1);
+      expect(finished).toContain(`content="${framePolicyOf(build)}"`);
+      expect(finished).not.toContain('127.0.0.1');
+      expect(finished.replace(/<meta http-equiv[^>]*>/, '')).toBe(source.replace(/<meta http-equiv[^>]*>/, ''));
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,11 +1,13 @@
 // The page's content security policy, written into index.html as a meta tag once every other step has edited the
 // page: only the app's own scripts run, and the page talks only to the addresses the app itself calls. The token
 // lives in the page's storage on the web; a script injected later must find no way to run or to send it out.
+// Content pages run in a document of their own (content-frame.html) under a policy of their own, which lets the
+// portal's scripts run there: that frame is sandboxed without same-origin access, so it never reaches the storage.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildContentDocument } from '../src/features/content/page/contentDocument';
+import { CONTENT_FRAME_FILE } from '../src/features/content/page/contentFrame';
 import type { WebBuild, WebBuildStep } from './webBuild';
 
 /** The addresses the web app calls, as the bundle has them inlined. */
@@ -44,16 +46,23 @@ export function inlineScriptHashes(html: string): string[] {
 
 const unique = (sources: readonly (string | undefined)[]): string[] => [...new Set(sources.filter((source): source is string => !!source))];
 
+// A development portal (and its video stand-in) on plain http is named; everything else the pages load is https.
+const plainHttpOrigins = (addresses: PolicyAddresses): string[] =>
+  [originOf(addresses.portalApiUrl), originOf(addresses.youtubeApiUrl)].filter(
+    (origin): origin is string => !!origin?.startsWith('http:'),
+  );
+
+const policyText = (directives: readonly (readonly [string, readonly string[]])[]): string =>
+  directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+
 /**
- * The policy text. A content page's frame is a srcdoc document, which takes this very policy over: its height
- * reporter runs by its hash like the page's own inline scripts, the portal's own scripts in it do not run, and its
- * pictures, videos and styles come from wherever the editors put them (pictures and styles cannot run code).
+ * The app page's policy. Content pages' pictures, videos and styles come from wherever the editors put them
+ * (pictures and styles cannot run code); the pages themselves are framed from the app's own frame document.
  */
 export function contentSecurityPolicy(addresses: PolicyAddresses, inlineScripts: readonly string[]): string {
   const portal = originOf(addresses.portalApiUrl);
   const videos = originOf(addresses.youtubeApiUrl);
-  // Content pages' pictures and videos may be on any https host; a development portal on plain http is named.
-  const plainHttp = [portal, videos].filter((origin) => origin?.startsWith('http:'));
+  const plainHttp = plainHttpOrigins(addresses);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', unique(["'self'", ...inlineScripts])],
@@ -66,17 +75,38 @@ export function contentSecurityPolicy(addresses: PolicyAddresses, inlineScripts:
     ['font-src', ["'self'", 'data:']],
     // A picked file is read back from its blob or data address for the upload.
     ['connect-src', unique(["'self'", 'blob:', 'data:', portal, videos, originOf(addresses.ssoIssuer), originOf(addresses.sentryDsn)])],
-    ['frame-src', VIDEO_PLAYERS],
+    // The content pages' frame document, and the players a page may embed.
+    ['frame-src', ["'self'", ...VIDEO_PLAYERS]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];
-  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+  return policyText(directives);
 }
 
-/** The inline scripts a content page's frame runs; the frame inherits the page's policy, so these need its hashes. */
-export const contentFrameScriptHashes = (): string[] => inlineScriptHashes(buildContentDocument('', true));
+/**
+ * The content frame's policy: the portal's page runs as it would in a browser tab, inline scripts and `on…`
+ * attributes included, with scripts, styles, pictures and calls from any https source. What it may not do is load
+ * plug-ins, move its base address or embed other frames than the video players.
+ */
+export function contentFramePolicy(addresses: PolicyAddresses): string {
+  const plainHttp = plainHttpOrigins(addresses);
+  const anywhere = ["'self'", 'https:', ...plainHttp];
+  const directives: [string, string[]][] = [
+    ['default-src', ["'none'"]],
+    ['script-src', ["'unsafe-inline'", ...anywhere]],
+    ['style-src', ["'unsafe-inline'", ...anywhere]],
+    ['img-src', ['data:', 'blob:', ...anywhere]],
+    ['media-src', ['data:', 'blob:', ...anywhere]],
+    ['font-src', ['data:', ...anywhere]],
+    ['connect-src', anywhere],
+    ['frame-src', VIDEO_PLAYERS],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ];
+  return policyText(directives);
+}
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -95,17 +125,20 @@ export function withPolicy(html: string, policy: string): string {
   return `${cleared.slice(0, at)}\n${inHead}${tag}${cleared.slice(at)}`;
 }
 
-/** The policy of a build; the addresses the build was made with default as app.config.ts defaults them. */
-export function policyOf(build: WebBuild, html: string): string {
+/** The addresses a build was made with, defaulted as app.config.ts defaults them. */
+export function addressesOf(build: WebBuild): PolicyAddresses {
   const portalApiUrl = build.portalApiUrl.replace(/\/+$/, '');
-  const addresses: PolicyAddresses = {
+  return {
     portalApiUrl,
     youtubeApiUrl: build.youtubeApiUrl || 'https://www.googleapis.com',
     ssoIssuer: build.ssoIssuer || `${portalApiUrl}/sso`,
     sentryDsn: build.sentryDsn ?? '',
   };
-  return contentSecurityPolicy(addresses, [...inlineScriptHashes(html), ...contentFrameScriptHashes()]);
 }
+
+/** The app page's policy of a build. */
+export const policyOf = (build: WebBuild, html: string): string =>
+  contentSecurityPolicy(addressesOf(build), inlineScriptHashes(html));
 
 export const contentSecurityPolicyStep: WebBuildStep = {
   name: 'content security policy',
@@ -113,5 +146,9 @@ export const contentSecurityPolicyStep: WebBuildStep = {
     const page = path.join(build.folder, 'index.html');
     const html = readFileSync(page, 'utf8');
     writeFileSync(page, withPolicy(html, policyOf(build, html)));
+    // The export copies the frame document from public/ with the development policy; the build's own replaces it.
+    const frame = path.join(build.folder, CONTENT_FRAME_FILE);
+    if (!existsSync(frame)) throw new Error(`the export holds no ${CONTENT_FRAME_FILE}: content pages could not show`);
+    writeFileSync(frame, withPolicy(readFileSync(frame, 'utf8'), contentFramePolicy(addressesOf(build))));
   },
 };

@@ -81,6 +81,7 @@ describe('finishing a build', () => {
   beforeEach(() => {
     folder = mkdtempSync(path.join(tmpdir(), 'kp-finish-'));
     writeFileSync(path.join(folder, 'index.html'), EXPORTED);
+    writeFileSync(path.join(folder, 'content-frame.html'), '<html><head><meta charset="utf-8" /></head><body></body></html>');
     mkdirSync(path.join(folder, SCRIPT_FOLDER), { recursive: true });
     writeFileSync(path.join(folder, SCRIPT_FOLDER, 'appEntry-0a1b.js'), '');
   });

@@ -7,10 +7,13 @@ import { addressPattern, appAddressPatterns, cacheIdOf, precachedUrls, writeServ
 
 const PORTAL = 'https://portal.example.com/api';
 
-// An exported build in miniature: the entry scripts, lazy screens' files, a script larger than Workbox's default
-// limit of 2 MiB, fonts, pictures in the export's asset folders and the export's build record.
+// An exported build in miniature: the page and the content frame's document, the entry scripts, lazy screens' files,
+// a script larger than Workbox's default limit of 2 MiB, fonts, pictures in the export's asset folders and the
+// export's build record.
 const FILES: Record<string, string> = {
   'index.html': '<html><head></head><body><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js"></script></body></html>',
+  // Content pages' frame document: framed by the app, offline too.
+  'content-frame.html': '<html><head></head><body></body></html>',
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'main()',
   '_expo/static/js/web/__common-1123456789abcdef0123456789abcdef.js': 'x'.repeat(3 * 1024 * 1024),
   '_expo/static/js/web/SearchScreen-2123456789abcdef0123456789abcdef.js': 'search()',
@@ -89,6 +92,8 @@ describe('navigations answered with index.html', () => {
     ['/is-ortaklari/12/belge.pdf', false],
     ['/basvurular', false],
     ['/sw.js', false],
+    // The content frame loads its own document, never the app.
+    ['/content-frame.html', false],
     ['/assets/src/assets/img/home.png', false],
   ])('%s → %s', (address, expected) => {
     expect(isAppAddress(address)).toBe(expected);

@@ -110,7 +110,12 @@ const PAGES = {
     html:
       `<p>Bu çeyrekte iş ortaklarımız için yeni prim modeli devreye alındı.</p>` +
       list(['Fırsat kaydından kazanıma dönüşen her müşteri için ek %2 prim', 'Platinum seviyeye özel ortak pazarlama fonu', 'Yeni ürün eğitimleri portalda']) +
-      `<p>Fırsatlarınızı <a href="app://OpportunityScreen">Fırsatlar</a> ekranından takip edebilirsiniz.</p>`,
+      `<p>Fırsatlarınızı <a href="app://OpportunityScreen">Fırsatlar</a> ekranından takip edebilirsiniz.</p>` +
+      // Portal pages carry scripts of their own: a line the page writes as it loads, and a button's handler.
+      `<p id="news-schedule"></p>` +
+      `<script>document.getElementById("news-schedule").textContent="Duyurular her çeyreğin ilk iş günü yenilenir.";</script>` +
+      `<p><button type="button" onclick="document.getElementById('news-detail').hidden=false">Prim ayrıntıları</button></p>` +
+      `<p id="news-detail" hidden>Ek prim, kazanımın portalda onaylandığı ayın hak edişine eklenir.</p>`,
   },
 } as const satisfies Record<string, { title: string; html: string }>;
 

@@ -5,6 +5,7 @@ import { Palette } from '@/ui/Palette';
 
 import { ContentTexts } from '../texts';
 import { buildContentDocument, readFrameMessage, shownHeight } from './contentDocument';
+import { CONTENT_FRAME_ADDRESS, frameDocumentMessage } from './contentFrame';
 import type { ContentWebViewProps } from './ContentWebView';
 import { browserUserActivation, mayFollowFrameRequest } from './frameGesture';
 import { useFollowContentLink } from './useFollowContentLink';
@@ -13,24 +14,31 @@ import { useFollowContentLink } from './useFollowContentLink';
 // access token on the web. The app opens every link itself, so the frame needs no pop-ups either.
 const SANDBOX = 'allow-scripts';
 
+// The page goes into the app's frame document, whose own policy lets the portal's scripts run: a srcdoc frame would
+// take the app page's policy over, which refuses them. Its origin is opaque, so only '*' reaches it.
+const FRAME_TARGET = '*';
+
 /** The page in a sandboxed frame that reports its height and hands its link clicks to the app. */
 export function ContentWebView({ content, height, onHeight }: ContentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const followLink = useFollowContentLink();
   const document = useMemo(() => buildContentDocument(content, true), [content]);
-  // A new document gets a new frame: a frame does not reliably load a changed srcdoc.
+  // A new document gets a new frame: the page a frame was handed once is never swapped inside it.
   const [version, setVersion] = useState({ document, count: 0, isLoaded: false });
   if (version.document !== document) setVersion({ document, count: version.count + 1, isLoaded: false });
-  const handlers = useRef({ onHeight, followLink });
-  handlers.current = { onHeight, followLink };
+  const handlers = useRef({ onHeight, followLink, document });
+  handlers.current = { onHeight, followLink, document };
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       // Only this frame's own page speaks to this view.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const message = readFrameMessage(event.data);
-      if (message?.kind === 'height') handlers.current.onHeight(message.height);
-      else if (message?.kind === 'link') {
+      if (message?.kind === 'height') {
+        // The page's own reporter speaks once the page is written in: it has drawn.
+        setVersion((current) => (current.isLoaded ? current : { ...current, isLoaded: true }));
+        handlers.current.onHeight(message.height);
+      } else if (message?.kind === 'link') {
         const seen = { holdsFocus: window.document.activeElement === frame.current, isUserActive: browserUserActivation() };
         if (mayFollowFrameRequest(message.gestureAge, seen)) handlers.current.followLink(message.href);
         // The focus comes back to the app: the frame's next request needs the user in it again.
@@ -48,9 +56,10 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
         key={version.count}
         ref={frame}
         title={ContentTexts.frameTitle}
-        srcDoc={document}
+        src={CONTENT_FRAME_ADDRESS}
         sandbox={SANDBOX}
-        onLoad={() => setVersion((current) => ({ ...current, isLoaded: true }))}
+        // The frame document has loaded and listens: it takes the page. A page that reloads its frame gets it again.
+        onLoad={(event) => event.currentTarget.contentWindow?.postMessage(frameDocumentMessage(handlers.current.document), FRAME_TARGET)}
         style={{ border: 0, width: '100%', height: frameHeight, backgroundColor: Palette.Transparent, display: 'block' }}
       />
       {version.isLoaded ? null : (

@@ -1,0 +1,14 @@
+import { FRAME_MESSAGE_SOURCE } from './contentDocument';
+
+// On the web a content page runs in a document of the app's own, served beside index.html under a policy that lets
+// the portal's scripts run. The frame is sandboxed without same-origin access, so the app hands it the page by a
+// message once it has loaded; the frame writes it in as a normal load would, and the page's scripts run.
+
+/** The frame document's file in the web build (copied from public/). */
+export const CONTENT_FRAME_FILE = 'content-frame.html';
+
+/** Where the app loads the frame document from: the site root, beside index.html. */
+export const CONTENT_FRAME_ADDRESS = `/${CONTENT_FRAME_FILE}`;
+
+/** What the app sends the frame: the whole document to write. */
+export const frameDocumentMessage = (html: string) => ({ source: FRAME_MESSAGE_SOURCE, kind: 'document', html }) as const;
