@@ -20,9 +20,12 @@ export function completesSignIn(): boolean {
     window.history.replaceState(null, '', '/');
     return false;
   }
-  // The app's file loader, as the app's own start installs it (src/app/theApp.web.ts).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // The app's file loader, as the app's own start installs it (src/app/theApp.web.ts); in development the loader
+  // fetches files through the dev server's connection, which its setup opens.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   require('expo/src/async-require');
+  if (__DEV__) require('expo/src/async-require/setup');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   // A file of its own: the browser library it needs is shared with the app, which a module of the entry may not require.
   pageScriptsRun()
     .then(() => import('./completeSignIn.web'))
