@@ -3,10 +3,11 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { pageId } from '../portal-sim/data/contentPages';
 import { fileJourney, LONG } from './harness';
 
 // Content pages in the browser: a page from a home tile grows to its height, its in-app link opens a screen of the
-// app and its outside link a new tab; the More tab with and without the portal's help page, and the privacy page.
+// app and its outside link a new tab; a page's own scripts run; the More tab with and without the portal's help page, and the privacy page.
 
 const journey = fileJourney();
 
@@ -75,6 +76,20 @@ test('a page from a home tile grows to its height; its in-app link opens a scree
     (request) => request.method === 'GET' && request.path.includes('ReadPortalPageContent'),
   );
   assert.equal(pageCalls.length, 2, 'coming back loads the page again');
+  await context.close();
+});
+
+test("a portal page's own scripts run in the browser: a line it writes as it loads, its button's handler", async () => {
+  const { page, context } = await journey.open(`/sayfa/${pageId('partnerNews')}`);
+  await headerTitle(page, 'İş Ortaklarına Özel Duyurular').waitFor(LONG);
+  await frame(page).getByText('Duyurular her çeyreğin ilk iş günü yenilenir.', { exact: true }).waitFor(LONG);
+  const detail = frame(page).getByText('Ek prim, kazanımın portalda onaylandığı ayın hak edişine eklenir.', { exact: true });
+  assert.equal(await detail.isVisible(), false);
+  await frame(page).getByRole('button', { name: 'Prim ayrıntıları', exact: true }).click();
+  await detail.waitFor({ state: 'visible', ...LONG });
+  // The page still hands its links to the app.
+  await frame(page).getByText('Fırsatlar', { exact: true }).click();
+  await page.locator('iframe[title="Sayfa içeriği"]').waitFor({ state: 'hidden', ...LONG });
   await context.close();
 });
 

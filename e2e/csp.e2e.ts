@@ -128,6 +128,17 @@ const screens: ScreenCase[] = [
       await frame(page).getByRole('img', { name: 'Kestavon Varendi' }).waitFor(LONG);
     },
   },
+  {
+    name: 'content page with its own script',
+    who: 'partner',
+    path: `/sayfa/${pageId('partnerNews')}`,
+    ready: async (page) => {
+      await heading(page, 'İş Ortaklarına Özel Duyurular');
+      await frame(page).getByText('Duyurular her çeyreğin ilk iş günü yenilenir.', { exact: true }).waitFor(LONG);
+      await frame(page).getByRole('button', { name: 'Prim ayrıntıları', exact: true }).click();
+      await frame(page).getByText('Ek prim, kazanımın portalda onaylandığı ayın hak edişine eklenir.', { exact: true }).waitFor(LONG);
+    },
+  },
   { name: 'update prompt', who: 'visitor', path: '/', faults: { latestVersion: '2.1.0' }, ready: (page) => testId(page, 'home.versionPrompt') },
   {
     name: 'message box',
@@ -240,7 +251,13 @@ async function open(who: Who, path: string, violations: string[]): Promise<Page>
 test('the host headers are sent, and the page carries its policy', async () => {
   const response = await fetch(`${WEB_URL}/is-ortaklari`);
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) assert.equal(response.headers.get(name), value, name);
-  assert.match(await response.text(), /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-/);
+  // No inline script of its own left: nothing but the app's files runs in the page that holds the token.
+  assert.match(await response.text(), /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; /);
+
+  // The content frame's document may be framed by the app, and lets a portal page's scripts run in it.
+  const frameDocument = await fetch(`${WEB_URL}/content-frame.html`);
+  assert.equal(frameDocument.headers.get('Content-Security-Policy'), "frame-ancestors 'self'");
+  assert.match(await frameDocument.text(), /<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline' /);
 });
 
 test('a script put into the page later is refused, and reported', async () => {

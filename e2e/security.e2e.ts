@@ -24,6 +24,14 @@ const TRY_TO_READ = `(() => {
   ];
 })()`;
 
+const LOAD_FOREIGN_SCRIPT = `new Promise((resolve) => {
+  document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective));
+  const script = document.createElement('script');
+  script.src = 'http://192.0.2.1/page.js';
+  script.onload = () => resolve('loaded');
+  document.body.appendChild(script);
+})`;
+
 test("a script in a portal page can read neither the stored token nor the app's page", async () => {
   const { page, context } = await journey.openLoggedIn(TEST_IDENTITIES.onePartner);
   await page.getByRole('tab', { name: 'Ana Sayfa', exact: true }).waitFor(LONG);
@@ -40,5 +48,7 @@ test("a script in a portal page can read neither the stored token nor the app's 
   // The page's own script ran in the frame: it wrote its line into the page.
   await page.frameLocator('iframe[title="Sayfa içeriği"]').getByText(SCRIPT_LINE, { exact: true }).waitFor(LONG);
   assert.deepEqual(await frame.evaluate<string[]>(TRY_TO_READ), ['blocked', 'blocked', 'blocked', 'blocked']);
+  // The page runs under the frame's own policy: a script from a plain-http host that is not the portal is refused.
+  assert.equal(await frame.evaluate<string>(LOAD_FOREIGN_SCRIPT), 'script-src-elem');
   await context.close();
 });

@@ -85,6 +85,9 @@ test('after one visit the app opens with no network, on its home, a lazy screen 
   await page.getByTestId('content.more.screen').waitFor(LONG);
   await page.getByRole('button', { name: 'Bize Yazın', exact: true }).waitFor();
   assert.equal(await page.getByTestId('app.lazyScreen.failed').count(), 0);
+  // So does the content pages' frame document, itself and not the app's page.
+  const frameDocument = await page.evaluate(() => fetch('/content-frame.html').then((answer) => answer.text()));
+  assert.match(frameDocument, /content="default-src 'none'; script-src 'unsafe-inline' /);
 
   // A typed address of the app is answered with the app's page.
   const typed = await page.goto(`${WEB_URL}/is-ortaklari/12?Name=Alfa`);
