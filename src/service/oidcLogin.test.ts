@@ -15,7 +15,7 @@ jest.mock('expo-crypto', () => {
   const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return {
     ...jest.requireActual('expo-crypto'),
-    getRandomValues: <T extends Uint8Array>(array: T) => nodeCrypto.getRandomValues(array),
+    getRandomValues: (array: Uint8Array<ArrayBuffer>) => nodeCrypto.getRandomValues(array),
     digestStringAsync: async (_algorithm: string, data: string, options: { encoding: 'hex' | 'base64' }) =>
       nodeCrypto.createHash('sha256').update(data).digest(options.encoding),
   };
