@@ -63,8 +63,10 @@ describe("the content frame's policy", () => {
   test.each<[string, Parameters<typeof addressesOf>[0], string[]]>([
     ['the development defaults', DEVELOPMENT, ['http://127.0.0.1:4010']],
     ['a production build', { folder: '', portalApiUrl: 'https://api.partner.example/portal' }, []],
+    ['a portal and a video stand-in on one plain-http host', { folder: '', portalApiUrl: 'http://127.0.0.1:4310', youtubeApiUrl: 'http://127.0.0.1:4310' }, ['http://127.0.0.1:4310']],
   ])("%s: the portal's page runs its inline scripts, handlers and https sources, and still no plug-in", (_case, build, plainHttp) => {
     const policy = framePolicyOf(build);
+    for (const part of policy.split('; ')) expect(new Set(part.split(' ')).size).toBe(part.split(' ').length);
     const scripts = directive(policy, 'script-src');
     expect(scripts).toEqual(expect.arrayContaining(["'unsafe-inline'", 'https:', ...plainHttp]));
     // A hash, a nonce or 'strict-dynamic' would make the browser ignore 'unsafe-inline'.

@@ -48,9 +48,7 @@ const unique = (sources: readonly (string | undefined)[]): string[] => [...new S
 
 // A development portal (and its video stand-in) on plain http is named; everything else the pages load is https.
 const plainHttpOrigins = (addresses: PolicyAddresses): string[] =>
-  [originOf(addresses.portalApiUrl), originOf(addresses.youtubeApiUrl)].filter(
-    (origin): origin is string => !!origin?.startsWith('http:'),
-  );
+  unique([originOf(addresses.portalApiUrl), originOf(addresses.youtubeApiUrl)].filter((origin) => origin?.startsWith('http:')));
 
 const policyText = (directives: readonly (readonly [string, readonly string[]])[]): string =>
   directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
