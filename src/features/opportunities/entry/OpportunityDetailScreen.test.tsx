@@ -239,6 +239,40 @@ describe('a key pressed as a portal answer lands', () => {
   });
 });
 
+describe('portal answers that land in the same drawing', () => {
+  const levelZero = getOpportunityProductsSuccess({ code: 'SUCCESS', result: LEVEL_ZERO, dropDownId: '0' });
+  const found = getOpportunitySearchCustomerSuccess({ code: 'SUCCESS', result: CUSTOMER });
+  const firstLevel = getOpportunityProductsSuccess({ code: 'SUCCESS', result: [option('P01-01', 'Kurumsal Ses')], dropDownId: 'ZeroLevelProduct_0' });
+  const openSelect = (key: string, text: string) => {
+    fireEvent.press(screen.getByTestId(`forms.field.Grouped3.0.${key}.select`));
+    return screen.queryByRole('button', { name: text }) !== null;
+  };
+
+  test.each<[string, UnknownAction[], boolean, string, string]>([
+    ['the customer, then the level-0 options', [found, levelZero], false, 'ZeroLevelProduct', 'Mobil Hizmetler'],
+    ['the level-0 options, then the customer', [levelZero, found], false, 'ZeroLevelProduct', 'Mobil Hizmetler'],
+    ["a chosen level's options, then the customer", [firstLevel, found], true, 'FirstLevelProduct', 'Kurumsal Ses'],
+  ])('%s: each keeps its edit of the form', async (_case, answers, isLevelChosen, key, shownOption) => {
+    const recording = await openScreen();
+    await screen.findByTestId('opportunities.entry.number');
+    if (isLevelChosen) {
+      deliver(recording, levelZero);
+      choose(recording, 0, 'ZeroLevelProduct', 'Mobil Hizmetler');
+    }
+    typeInto('Grouped2', 'ContactName', 'Cem');
+    searchNumber('1234567890');
+    act(() => {
+      answers.forEach((answer) => recording.store.dispatch(answer));
+    });
+    expect([valueOf('Grouped1', 'CustomerName'), valueOf('Grouped1', 'CustomerTCNo'), valueOf('Grouped2', 'ContactName')]).toEqual([
+      CUSTOMER.Name,
+      CUSTOMER.TaxOrTckn,
+      'Cem',
+    ]);
+    expect(openSelect(key, shownOption)).toBe(true);
+  });
+});
+
 describe('a draft of a new opportunity', () => {
   test('what is typed after "Temizle" survives the drawings that follow', async () => {
     await openEntry();

@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -102,12 +102,20 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
   // `oldFormData`: so the entries are saved before anything this screen does that draws it again.
   // The copy is taken when it is drawn, not when asked for: an entry typed in between (a portal answer's effect
   // runs, then a key is pressed before the drawing) would otherwise be drawn over with the older copy.
-  const saveCopy = useCallback(() => {
+  // Several edits can wait for the same drawing (the customer and the level-0 options answered together): the
+  // first starts from the engine's form, each later one from the copy the one before made, or it would drop it.
+  const drawnCopy = useRef<FormDescription | undefined>(undefined);
+  useLayoutEffect(() => {
+    drawnCopy.current = oldFormData;
+  });
+  const writeCopy = useCallback((edit: (form: FormDescription) => FormDescription) => {
     setOldFormData((before) => {
+      if (before !== undefined && before !== drawnCopy.current) return edit(before);
       const form = formRef.current?.getForm();
-      return form ? deepCopy(form) : before;
+      return form ? edit(form) : before;
     });
   }, []);
+  const saveCopy = useCallback(() => writeCopy(deepCopy), [writeCopy]);
 
   // A new opportunity's entries are kept as a draft, without the customer: their number never goes on the device.
   const customerRef = useRef<OpportunityCustomer | undefined>(undefined);
@@ -136,13 +144,10 @@ function OpportunityEntry({ opportunityId }: { opportunityId?: PortalId }) {
   /** Writes into the form as it stands now (the engine's form holds the saved copy and every later entry). */
   const editForm = useCallback(
     (edit: (form: FormDescription) => FormDescription, isEntry = true) => {
-      setOldFormData((before) => {
-        const form = formRef.current?.getForm();
-        return form ? edit(form) : before;
-      });
+      writeCopy(edit);
       if (isEntry) draftChanged();
     },
-    [draftChanged],
+    [draftChanged, writeCopy],
   );
 
   // The restored rows' choices come back at once; the option lists under them are asked for again, one request
