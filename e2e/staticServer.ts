@@ -24,7 +24,7 @@ export const CONTENT_TYPES: Record<string, string> = {
 };
 
 /**
- * What a host adds to every answer of the web build (docs/web-hosting.md): the page's own policy is a meta tag, which
+ * What a host adds to every answer of the web build (docs/deployment.md, "Web hosting"): the page's own policy is a meta tag, which
  * cannot forbid framing; no content type is guessed; other sites learn only the origin; the browser stays on https
  * (ignored on plain http, as these journeys serve it).
  */
