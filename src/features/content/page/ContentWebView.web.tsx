@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/Palette';
 
 import { ContentTexts } from '../texts';
 import { buildContentDocument, readFrameMessage, shownHeight } from './contentDocument';
-import { CONTENT_FRAME_ADDRESS, frameDocumentMessage } from './contentFrame';
+import { CONTENT_FRAME_ADDRESS, frameDocumentMessage, isPageRequest } from './contentFrame';
 import type { ContentWebViewProps } from './ContentWebView';
 import { browserUserActivation, mayFollowFrameRequest } from './frameGesture';
 import { useFollowContentLink } from './useFollowContentLink';
@@ -29,10 +29,16 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
   const handlers = useRef({ onHeight, followLink, document });
   handlers.current = { onHeight, followLink, document };
 
-  useEffect(() => {
+  // Listening before the browser can run the frame's first script, which asks for the page at once.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       // Only this frame's own page speaks to this view.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (isPageRequest(event.data)) {
+        // Asked again (the page reloaded its frame), the frame gets the same page.
+        frame.current.contentWindow?.postMessage(frameDocumentMessage(handlers.current.document), FRAME_TARGET);
+        return;
+      }
       const message = readFrameMessage(event.data);
       if (message?.kind === 'height') {
         // The page's own reporter speaks once the page is written in: it has drawn.
@@ -58,8 +64,6 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
         title={ContentTexts.frameTitle}
         src={CONTENT_FRAME_ADDRESS}
         sandbox={SANDBOX}
-        // The frame document has loaded and listens: it takes the page. A page that reloads its frame gets it again.
-        onLoad={(event) => event.currentTarget.contentWindow?.postMessage(frameDocumentMessage(handlers.current.document), FRAME_TARGET)}
         style={{ border: 0, width: '100%', height: frameHeight, backgroundColor: Palette.Transparent, display: 'block' }}
       />
       {version.isLoaded ? null : (

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FRAME_MESSAGE_SOURCE } from './contentDocument';
-import { CONTENT_FRAME_FILE, frameDocumentMessage } from './contentFrame';
+import { CONTENT_FRAME_FILE, frameDocumentMessage, isPageRequest } from './contentFrame';
 
 // The frame document's own script, run against a stand-in window: it must write in only what the app's page that
 // holds it sends, since any other window may post to it too.
@@ -17,12 +17,16 @@ type Listener = (event: { source: unknown; origin: string; data: unknown }) => v
 function loadFrame({ isTopLevel = false } = {}) {
   const listeners = new Set<Listener>();
   const written: string[] = [];
+  // What the frame sent, and to which origin.
+  const asked: [unknown, string][] = [];
+  const postMessage = (data: unknown, target: string) => asked.push([data, target]);
   const frameWindow: Record<string, unknown> = {
     location: { origin: SITE },
+    postMessage,
     addEventListener: (type: string, listener: Listener) => type === 'message' && listeners.add(listener),
     removeEventListener: (type: string, listener: Listener) => type === 'message' && listeners.delete(listener),
   };
-  const parent = isTopLevel ? frameWindow : {};
+  const parent = isTopLevel ? frameWindow : { postMessage };
   frameWindow.parent = parent;
   const document = {
     open: () => written.push('open'),
@@ -33,7 +37,7 @@ function loadFrame({ isTopLevel = false } = {}) {
   const post = (source: unknown, origin: string, data: unknown) => {
     for (const listener of [...listeners]) listener({ source, origin, data });
   };
-  return { frameWindow, parent, post, written };
+  return { frameWindow, parent, post, written, asked };
 }
 
 const PAGE = '<!DOCTYPE html><html><body><p>Kampanya</p><script>run()</script></body></html>';
@@ -43,8 +47,10 @@ test('the frame document holds one script of its own, after its policy', () => {
   expect(FRAME_HTML.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(FRAME_HTML.indexOf('<script>'));
 });
 
-test("writes the page the app's page sends it, whole and once", () => {
+test("asks the app's page for its page, then writes the page it sends, whole and once", () => {
   const frame = loadFrame();
+  expect(frame.asked).toEqual([[{ source: FRAME_MESSAGE_SOURCE, kind: 'ready' }, '*']]);
+  expect(isPageRequest(frame.asked[0]![0])).toBe(true);
   frame.post(frame.parent, SITE, frameDocumentMessage(PAGE));
   frame.post(frame.parent, SITE, frameDocumentMessage('<p>ikinci</p>'));
   expect(frame.written).toEqual(['open', PAGE, 'close']);
@@ -69,9 +75,20 @@ describe('takes nothing from anyone else', () => {
     expect(frame.written).toEqual(['open', PAGE, 'close']);
   });
 
-  test('opened on its own, with no page of the app around it, it writes nothing', () => {
+  test('opened on its own, with no page of the app around it, it asks for nothing and writes nothing', () => {
     const frame = loadFrame({ isTopLevel: true });
     frame.post(frame.frameWindow, SITE, frameDocumentMessage(PAGE));
+    expect(frame.asked).toEqual([]);
     expect(frame.written).toEqual([]);
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['the frame asking for its page', { source: FRAME_MESSAGE_SOURCE, kind: 'ready' }, true],
+  ['a height report', { source: FRAME_MESSAGE_SOURCE, kind: 'height', height: 40 }, false],
+  ['a request of no known source', { kind: 'ready' }, false],
+  ['a text', 'ready', false],
+  ['nothing', null, false],
+])('the app takes %s as a request for the page: %s', (_case, data, isRequest) => {
+  expect(isPageRequest(data)).toBe(isRequest);
 });
