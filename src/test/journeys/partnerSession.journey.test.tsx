@@ -54,13 +54,13 @@ test('"Giriş" through the operator\'s module, a partner chosen, the drawer, a n
   await waitFor(() => expect(app.isDrawerOpen()).toBe(false));
 
   fireEvent.press(await screen.findByRole('button', { name: 'Yeni Fırsat Girişi' }, LONG));
-  // The first level's options are asked for as the form opens; it is chosen before the customer is looked up, since
-  // the two answers landing together have left the level without options.
+  // The customer is looked up as soon as the form opens, while its first level's options are still on their way:
+  // both answers may land in the same moment, and each must leave its part of the form.
   await screen.findByTestId('opportunities.entry.number', {}, LONG);
-  await choose('ZeroLevelProduct', 'Mobil Hizmetler');
   fireEvent.changeText(screen.getByTestId('opportunities.entry.number'), '1234567890');
   fireEvent.press(screen.getByTestId('opportunities.entry.search'));
   await waitFor(() => expect(input('Grouped1', 'CustomerName').props.value).toBe('Deniz Lojistik ve Taşımacılık A.Ş.'), LONG);
+  await choose('ZeroLevelProduct', 'Mobil Hizmetler');
   fireEvent.changeText(input('Grouped2', 'PotentialOpportunity'), 'Depo ağı hat yenileme');
   fireEvent.changeText(input('Grouped2', 'ContactPhone'), '05321234567');
   fireEvent.changeText(input('Grouped2', 'ContactName'), 'Cem');
