@@ -86,7 +86,7 @@ async function main(): Promise<void> {
   exportBuild();
   // The journeys' harness reads its ports and build folder when it is loaded.
   Object.assign(process.env, { E2E_SIM_PORT: SIM_PORT, E2E_WEB_PORT: WEB_PORT, E2E_DIST: DIST });
-  const { startJourney } = await import('../e2e/harness');
+  const { startJourney, workerActive } = await import('../e2e/harness');
   const { TEST_IDENTITIES } = await import('../portal-sim/identities');
   const journey = await startJourney();
   mkdirSync(OUT, { recursive: true });
@@ -96,7 +96,12 @@ async function main(): Promise<void> {
       const { page, context } = opened;
       await page.setViewportSize({ width: 390, height: 844 });
       await page.getByTestId('home.screen').waitFor(LONG);
-      if (shot.isOffline) await context.setOffline(true);
+      // Offline as a returning visitor is: with the app's own files in the service worker's cache.
+      if (shot.isOffline) {
+        await workerActive(page);
+        await page.waitForLoadState('networkidle').catch(() => undefined);
+        await context.setOffline(true);
+      }
       if (shot.path !== '/') await page.goto(`http://127.0.0.1:${WEB_PORT}${shot.path}`);
       await shot.ready(page);
       // Pictures and fonts in, animations at rest.
