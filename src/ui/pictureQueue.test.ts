@@ -87,6 +87,27 @@ describe('pictureQueue', () => {
     expect(names()).toEqual(['slide']);
   });
 
+  // Timers left running would outlive the screen whose pictures they were for (and keep a closing process up).
+  test.each([
+    ['a load in view settles with nothing waiting', ['answer banner']],
+    ['every waiting load is cancelled during the pause', ['slide', 'answer banner', 'cancel']],
+    ['every load held behind the lead is cancelled', ['lead', 'tile', 'cancel tile']],
+  ])('no timer is left once %s', async (_case, steps) => {
+    const { queue, fetchOf, answer } = setUp();
+    let slide: ReturnType<typeof queue.load> | undefined;
+    let tile: ReturnType<typeof queue.load> | undefined;
+    if (steps.includes('lead')) queue.lead('banner');
+    queue.load(fetchOf('banner'), { key: 'banner' });
+    for (const step of steps) {
+      if (step === 'slide') slide = queue.load(fetchOf('slide'), { isDeferred: true });
+      else if (step === 'tile') tile = queue.load(fetchOf('tile'), { key: 'tile' });
+      else if (step === 'cancel') slide?.cancel();
+      else if (step === 'cancel tile') tile?.cancel();
+      else if (step === 'answer banner') await answer('banner');
+    }
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   describe('behind a lead', () => {
     test('the other pictures in view leave once the lead is drawn and its frame painted; its own load is not held', async () => {
       const { queue, fetchOf, names, paint } = setUp();

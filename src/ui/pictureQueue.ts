@@ -58,9 +58,10 @@ export function createPictureQueue(
     waiting.clear();
     for (const start of starts) start();
   };
+  // A queue with nothing waiting arms no timer: one left running would outlive the pictures it was for.
   const startWaitingAfterPause = () => {
     clearTimeout(pause);
-    pause = inViewUnderway > 0 ? undefined : setTimeout(startWaiting, pauseMs);
+    pause = inViewUnderway > 0 || waiting.size === 0 ? undefined : setTimeout(startWaiting, pauseMs);
   };
   const endLead = () => {
     if (leadKey === undefined) return;
@@ -115,6 +116,14 @@ export function createPictureQueue(
         cancel: () => {
           waiting.delete(startDeferred);
           heldBehindLead.delete(startInView);
+          if (waiting.size === 0) {
+            clearTimeout(pause);
+            pause = undefined;
+          }
+          if (heldBehindLead.size === 0) {
+            clearTimeout(leadWait);
+            leadWait = undefined;
+          }
         },
       };
     },
