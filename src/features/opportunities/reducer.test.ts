@@ -53,7 +53,7 @@ describe('opportunityReducer', () => {
   });
 
   test.each<[string, UnknownAction, Partial<OpportunityState>]>([
-    ['a list request', getOpportunitiesRequest({ page: 0, count: 10, Status: 'all', StartDate: null, EndDate: null }), { message: undefined, loadMore: false, isLoading: true, isListFailed: false }],
+    ['a list request', getOpportunitiesRequest({ page: 0, count: 10, Status: 'all', StartDate: null, EndDate: null }), { loadMore: false, isLoading: true, isListFailed: false }],
     ['a list page', getOpportunitiesSuccess({ code: 'SUCCESS', result: { OpportunityList: page, LoadMore: true } }), { opportunities: page, loadMore: true, isLoading: false }],
     ['a list answer without a list', getOpportunitiesSuccess({ code: 'SUCCESS', result: { LoadMore: true } }), { opportunities: undefined, loadMore: true, isLoading: false }],
     ['a list answer without a result', getOpportunitiesSuccess({ code: 'SUCCESS' }), { opportunities: undefined, loadMore: false, isLoading: false }],
@@ -95,6 +95,12 @@ describe('opportunityReducer', () => {
     const answered = reduce(sent, createOpportunitySuccess({ code: 'SUCCESS', result, errorMessage: 'Yanıt' }));
     expect(answered).toMatchObject({ isLoading: true, messageType, message: 'Yanıt' });
     expect(reduce(answered, hideErrorMessage())).toMatchObject({ isLoading: false, message: undefined, messageType: undefined });
+  });
+
+  test("the list's own load beneath the entry leaves the entry's answer to its box", () => {
+    const answered = reduce(before, createOpportunitySuccess({ code: 'SUCCESS', result: { Success: true }, errorMessage: 'Kaydedildi.' }));
+    const listed = [getOpportunitiesRequest({ page: 0, count: 10, Status: 'all', StartDate: null, EndDate: null }), getOpportunitiesSuccess({ code: 'SUCCESS', result: { OpportunityList: page } })].reduce(reduce, answered);
+    expect(listed).toMatchObject({ messageType: 'SUCCESS', message: 'Kaydedildi.', createOpportunitySuccess: true, opportunities: page });
   });
 
   test.each([

@@ -64,9 +64,9 @@ const failed = (state: OpportunityState, errorMessage: string | undefined): Oppo
 
 export const opportunityReducer = createReducer<OpportunityState>(initialOpportunityState, (builder) => {
   builder
+    // The list shows no message of its own: the one it leaves is the entry's, whose box may be open above it.
     .addCase(getOpportunitiesRequest, (state) => ({
       ...state,
-      message: undefined,
       loadMore: false,
       isLoading: true,
       isListFailed: false,
