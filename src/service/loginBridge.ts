@@ -119,8 +119,6 @@ const bridges: Record<ChosenLoginBridge, Bridge> = {
  * dialog. No failure event: a failed login shows its own message and the app stays logged out.
  */
 export const loginBridge = {
-  kind: chosen,
-
   start(): void {
     bridges[chosen].start();
   },

@@ -45,6 +45,8 @@ type Sent = { url: string; body: URLSearchParams };
 type ProviderFake = {
   sent: Sent[];
   discoveryFails?: boolean;
+  /** The discovery document as this provider publishes it. */
+  discovery?: Record<string, string>;
   tokenAnswer?: (authorize: URLSearchParams, body: URLSearchParams) => { status: number; json: unknown };
 };
 
@@ -59,7 +61,7 @@ function fakeProvider(provider: ProviderFake) {
       ({ ok: status < 400, status, headers: { get: () => 'application/json' }, json: async () => json, text: async () => JSON.stringify(json) }) as unknown as Response;
     if (url.endsWith('/.well-known/openid-configuration')) {
       if (provider.discoveryFails) throw new TypeError('Network request failed');
-      return answer(200, DISCOVERY);
+      return answer(200, provider.discovery ?? DISCOVERY);
     }
     if (url === DISCOVERY.revocation_endpoint) return answer(200, {});
     if (url === DISCOVERY.token_endpoint) {
@@ -146,6 +148,44 @@ test.each<[string, (authorize: URLSearchParams) => { type: string; url?: string 
 
   expect(await createOidcLogin(SETTINGS, () => NOW).start()).toEqual({ type: expected });
   expect(sent.some((request) => request.url === DISCOVERY.token_endpoint)).toBe(isCodeSent);
+});
+
+test('a provider whose discovery document names no issuer is refused: neither the answer nor the ID token could be tied to it', async () => {
+  const { issuer: _issuer, ...unnamed } = DISCOVERY;
+  const sent: Sent[] = [];
+  fakeProvider({ sent, discovery: unnamed }).browser(codeBack);
+
+  expect(await createOidcLogin(SETTINGS, () => NOW).start()).toEqual({ type: 'failure' });
+  expect(sent.some((request) => request.url === DISCOVERY.token_endpoint)).toBe(false);
+});
+
+test('a logout while the login window is open ends that login with nothing, and the tokens it got are revoked', async () => {
+  const sent: Sent[] = [];
+  const provider = fakeProvider({ sent });
+  const login = createOidcLogin(SETTINGS, () => NOW);
+  let loggedOut: Promise<void> | undefined;
+  // The session ends (say, the portal refused a token) while the person is still on the provider's page.
+  provider.browser((authorize) => {
+    loggedOut = login.logout();
+    return codeBack(authorize);
+  });
+
+  expect(await login.start()).toEqual({ type: 'cancel' });
+  await loggedOut;
+  expect(sent.some((request) => request.url === DISCOVERY.token_endpoint)).toBe(false);
+
+  // The same in the code exchange: the access token just issued goes back to the provider.
+  const exchanging = fakeProvider({
+    sent,
+    tokenAnswer: (authorize) => {
+      void login.logout();
+      return { status: 200, json: { access_token: 'at-late', token_type: 'Bearer', id_token: jwt({ nonce: authorize.get('nonce'), aud: SETTINGS.clientId, iss: ISSUER, exp: NOW / 1000 + 60 }) } };
+    },
+  });
+  exchanging.browser(codeBack);
+  expect(await login.start()).toEqual({ type: 'cancel' });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(sent.filter((request) => request.url === DISCOVERY.revocation_endpoint).map(({ body }) => body.get('token'))).toContain('at-late');
 });
 
 test('an unreachable provider fails the login, and the next "Giriş" asks it again', async () => {

@@ -44,6 +44,8 @@ export function createOidcLogin(settings: OidcSettings, now: () => number = Date
   let held: { accessToken: string; refreshToken?: string; discovery: DiscoveryDocument } | undefined;
   // After a logout the provider must ask for the password again, even while its own session lasts.
   let mustAskAgain = false;
+  // Counts logouts: a login still under way when one happens must not sign the person in after it.
+  let logouts = 0;
 
   const discover = (): Promise<DiscoveryDocument> => {
     discovery ??= fetchDiscoveryAsync(settings.issuer).catch((error: unknown) => {
@@ -84,13 +86,18 @@ export function createOidcLogin(settings: OidcSettings, now: () => number = Date
     return prepared.catch(() => prepare());
   };
 
-  async function finish({ discovery: document, request, nonce }: Prepared, result: AuthSessionResult): Promise<OidcOutcome> {
-    if (NOTHING_TO_SAY.has(result.type)) return { type: 'cancel' };
+  async function finish(
+    { discovery: document, request, nonce }: Prepared,
+    result: AuthSessionResult,
+    logoutsAtStart: number,
+  ): Promise<OidcOutcome> {
+    if (NOTHING_TO_SAY.has(result.type) || logouts !== logoutsAtStart) return { type: 'cancel' };
     // A provider's error and an answer whose `state` is not this request's both arrive as "error".
     if (result.type !== 'success') return { type: 'failure' };
     const { code, iss } = result.params;
+    // Without the provider's own name neither the answer nor the ID token can be tied to it.
     const issuer = document.discoveryDocument?.issuer;
-    if (!code || (iss !== undefined && issuer !== undefined && iss !== issuer)) return { type: 'failure' };
+    if (!code || !issuer || (iss !== undefined && iss !== issuer)) return { type: 'failure' };
     const tokens = await exchangeCodeAsync(
       {
         clientId: settings.clientId,
@@ -102,6 +109,13 @@ export function createOidcLogin(settings: OidcSettings, now: () => number = Date
     );
     const problem = idTokenProblem(tokens.idToken, { nonce, clientId: settings.clientId, issuer, now: now() });
     if (problem !== undefined || !tokens.accessToken) return { type: 'failure' };
+    if (logouts !== logoutsAtStart) {
+      // Logged out while the code was exchanged: the tokens just issued are given back, not kept.
+      revokeAsync({ token: tokens.accessToken, tokenTypeHint: TokenTypeHint.AccessToken, clientId: settings.clientId }, document).catch(
+        () => undefined,
+      );
+      return { type: 'cancel' };
+    }
     held = { accessToken: tokens.accessToken, ...(tokens.refreshToken ? { refreshToken: tokens.refreshToken } : {}), discovery: document };
     mustAskAgain = false;
     return { type: 'success', accessToken: tokens.accessToken };
@@ -114,6 +128,7 @@ export function createOidcLogin(settings: OidcSettings, now: () => number = Date
     },
 
     async start(): Promise<OidcOutcome> {
+      const logoutsAtStart = logouts;
       let prepared: Prepared;
       try {
         prepared = await take();
@@ -122,7 +137,7 @@ export function createOidcLogin(settings: OidcSettings, now: () => number = Date
       }
       try {
         const result = await prepared.request.promptAsync(prepared.discovery);
-        return await finish(prepared, result);
+        return await finish(prepared, result, logoutsAtStart);
       } catch {
         // The provider could not be reached, the window was blocked, or the code exchange was refused.
         return { type: 'failure' };
@@ -136,8 +151,9 @@ export function createOidcLogin(settings: OidcSettings, now: () => number = Date
       const ended = held;
       held = undefined;
       mustAskAgain = true;
-      // The request made ahead would not ask for the password.
-      next = undefined;
+      logouts += 1;
+      // The request made ahead would not ask for the password: a new one is made ahead, which does.
+      prepareNext();
       const endpoint = ended?.discovery.revocationEndpoint;
       if (!ended || !endpoint) return;
       const revoke = (token: string, tokenTypeHint: TokenTypeHint) =>

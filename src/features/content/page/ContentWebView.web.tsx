@@ -32,8 +32,9 @@ export function ContentWebView({ content, height, onHeight }: ContentWebViewProp
   // Listening before the browser can run the frame's first script, which asks for the page at once.
   useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      // Only this frame's own page speaks to this view.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      // Only this frame's own page speaks to this view, and only while the frame holds a sandboxed document (an
+      // opaque origin, "null"): a document of a site's own, loaded in its place, is not the page this view made.
+      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== 'null') return;
       if (isPageRequest(event.data)) {
         // Asked again (the page reloaded its frame), the frame gets the same page.
         frame.current.contentWindow?.postMessage(frameDocumentMessage(handlers.current.document), FRAME_TARGET);
