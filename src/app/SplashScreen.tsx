@@ -5,6 +5,7 @@ import { Images, ImageSizes } from '@/assets/img';
 
 import { storedSessionRead } from '@/features/home/actions';
 import { keptHomeReady } from '@/features/kept/keptHome';
+import { reportFault } from '@/service/faultReport';
 import { httpServiceUtil } from '@/service/HttpServiceUtil';
 import { PortalApi } from '@/service/PortalApi';
 import { Fonts } from '@/ui/Fonts';
@@ -12,6 +13,7 @@ import { Metrics } from '@/ui/Metrics';
 import { Palette } from '@/ui/Palette';
 
 import { useAppStore } from './hooks';
+
 import { hasHtmlSplash } from './htmlSplash';
 import { loadApp } from './loadApp';
 import { hideNativeSplash } from './nativeSplash';
@@ -40,12 +42,19 @@ export function SplashScreen() {
     // A partner's start shows the partner's application, whose code the web loads apart: the splash stays until it
     // is in (a failed load opens it all the same, with its "Tekrar Dene").
     const shown = app.then((root) => (root === 'AppWithLogin' ? loadPartnerApp().then(() => root, () => root) : root));
-    Promise.all([shown, session, keptHome, requestsOut]).then(([root, stored]) => {
-      if (!isActive) return;
-      // Screens read the person's ids from the home slice: it holds the stored session before any screen asks.
-      store.dispatch(storedSessionRead(stored));
-      void openFirstScreen(root);
-    });
+    Promise.all([shown, session, keptHome, requestsOut]).then(
+      ([root, stored]) => {
+        if (!isActive) return;
+        // Screens read the person's ids from the home slice: it holds the stored session before any screen asks.
+        store.dispatch(storedSessionRead(stored));
+        void openFirstScreen(root);
+      },
+      (error: unknown) => {
+        // A start that cannot read what it needs still leaves the splash: as a visitor, whom nothing is kept for.
+        reportFault(error, 'root');
+        if (isActive) void openFirstScreen('AppWithOutLogin');
+      },
+    );
     return () => {
       isActive = false;
     };

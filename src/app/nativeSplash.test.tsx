@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
+import { resetFaultReportForTests, setFaultSink } from '@/service/faultReport';
+import { PortalApi } from '@/service/PortalApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { openFirstScreen } from './navigation/linking';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('expo-splash-screen', () => ({
@@ -28,4 +31,18 @@ test('the launch screen is held from the start and taken down once, when the app
   fireEvent(splash, 'layout', layout);
   expect(ExpoSplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   expect(ExpoSplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+});
+
+test('a start that cannot read the stored session still leaves the splash, as a visitor, and reports the fault', async () => {
+  const captured: unknown[] = [];
+  setFaultSink({ capture: (fault) => captured.push(fault.error), trail: () => undefined });
+  const broken = new Error('storage unreadable');
+  jest.spyOn(PortalApi, 'readSessionInfo').mockRejectedValueOnce(broken);
+  jest.mocked(openFirstScreen).mockClear();
+
+  renderWithProviders(<SplashScreen />, { isBareContainer: true });
+
+  await waitFor(() => expect(openFirstScreen).toHaveBeenCalledWith('AppWithOutLogin'));
+  expect(captured).toEqual([broken]);
+  resetFaultReportForTests();
 });

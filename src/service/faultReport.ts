@@ -25,7 +25,7 @@ let isDropping = false;
 let waiting: Fault[] = [];
 let currentRoute: string | undefined;
 // An error caught twice on its way up (a boundary, then the handler behind it) is reported once.
-const reported = new WeakSet<object>();
+let reported = new WeakSet<object>();
 
 function isFirstReport(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return true;
@@ -85,10 +85,6 @@ export function noteAction(type: string): void {
   sink?.trail('action', type);
 }
 
-export function currentRouteName(): string | undefined {
-  return currentRoute;
-}
-
 /** The reporter is ready: what waited goes first. */
 export function setFaultSink(next: FaultSink): void {
   sink = next;
@@ -115,4 +111,5 @@ export function resetFaultReportForTests(): void {
   isDropping = false;
   waiting = [];
   currentRoute = undefined;
+  reported = new WeakSet<object>();
 }
