@@ -1,6 +1,6 @@
 // The provider sends the login window back to /giris with the code. That page hands its address to the app that
-// opened it, which closes the window; it starts nothing of the app. Part of the page's entry file, so it imports no
-// module the rest of the app shares (the entry must run without the shared file).
+// opened it, which closes the window; it starts nothing of the app. It belongs to the page's entry file, so it
+// imports no module the rest of the app shares (the entry must run without the shared file).
 
 const isSignInPath = (path: string) => /^\/giris\/?$/.test(path);
 
