@@ -1,9 +1,10 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startPortalServer } from '../portal-sim/server';
+import { median, type Subject, visitTwice } from './support/browserVisits';
 import { startGzipServer } from './support/gzipServer';
 import { buildApp, buildBlankApp, ROOT } from './support/webBuilds';
 
@@ -38,13 +39,6 @@ const CHROME_FLAGS = [
   ...(isRoot ? ['--no-sandbox'] : []),
 ];
 
-type Subject = { name: string; url: string; firstDrawn: string };
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 type Figures = Record<string, number>;
 
@@ -119,42 +113,13 @@ async function lighthouseRun(url: string): Promise<Figures> {
   }
 }
 
-/** Milliseconds from navigation until the subject's first element has a size: a first visit, then a returning one. */
-async function visitTwice(browser: Browser, subject: Subject): Promise<[number, number]> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
-  const visit = async () => {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(subject.url);
-    const shownAt = await page.waitForFunction(
-      (testId) => {
-        const element = document.querySelector(`[data-testid="${testId}"]`);
-        return element && element.getBoundingClientRect().height > 0 ? performance.now() : false;
-      },
-      subject.firstDrawn,
-      { polling: 'raf', timeout: 120_000 },
-    );
-    const time = (await shownAt.jsonValue()) as number;
-    // What the app keeps after its first screen (answers, caches) is written before the visitor leaves.
-    await page.waitForTimeout(1500);
-    await page.close();
-    return time;
-  };
-  try {
-    return [await visit(), await visit()];
-  } finally {
-    await context.close();
-  }
-}
-
 async function coldStarts(subject: Subject): Promise<Figures> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROME_FLAGS.filter((flag) => flag !== '--no-sandbox') });
   try {
     const first: number[] = [];
     const returning: number[] = [];
     for (let visit = 0; visit < VISITS; visit += 1) {
-      const [firstTime, returningTime] = await visitTwice(browser, subject);
+      const [firstTime, returningTime] = await visitTwice(browser, subject, CPU_SLOWDOWN, 1500);
       first.push(firstTime);
       returning.push(returningTime);
     }

@@ -1,9 +1,10 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startPortalServer } from '../portal-sim/server';
+import { median, type Subject, visitTwice } from './support/browserVisits';
 import { startGzipServer } from './support/gzipServer';
 import { buildApp, buildBlankApp, ROOT } from './support/webBuilds';
 
@@ -22,44 +23,6 @@ const BLANK_PORT = SIM_PORT + 2;
 const APP_DIST = path.resolve(ROOT, process.env.BENCH_WEB_DIST ?? 'dist-bench-returning');
 const BLANK_FOLDER = path.join(ROOT, 'dist-bench-returning-blank');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-type Subject = { name: string; url: string; firstDrawn: string };
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-/** Milliseconds from navigation until the subject's element has a size, on a second visit of a fresh browser profile. */
-async function returningVisit(browser: Browser, subject: Subject, cpuRate: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'tr-TR' });
-  const visit = async () => {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.goto(subject.url);
-    const shownAt = await page.waitForFunction(
-      (testId) => {
-        const element = document.querySelector(`[data-testid="${testId}"]`);
-        return element && element.getBoundingClientRect().height > 0 ? performance.now() : false;
-      },
-      subject.firstDrawn,
-      { polling: 'raf', timeout: 120_000 },
-    );
-    const time = (await shownAt.jsonValue()) as number;
-    // What the first visit keeps (home's answers, the offline copy) is written before it leaves.
-    await page.waitForTimeout(2000);
-    await page.close();
-    return time;
-  };
-  try {
-    await visit();
-    return await visit();
-  } finally {
-    await context.close();
-  }
-}
 
 const close = (server: Server) =>
   new Promise<void>((resolve) => {
@@ -84,7 +47,7 @@ async function main(): Promise<void> {
       const figures = new Map<string, number>();
       for (const subject of subjects) {
         const times: number[] = [];
-        for (let run = 0; run < VISITS; run += 1) times.push(await returningVisit(browser, subject, cpuRate));
+        for (let run = 0; run < VISITS; run += 1) times.push((await visitTwice(browser, subject, cpuRate, 2000))[1]);
         console.log(`  ${cpuRate}× CPU, ${subject.name}: ${times.map(Math.round).join(', ')} ms`);
         figures.set(subject.name, median(times));
       }
