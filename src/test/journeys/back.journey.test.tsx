@@ -2,14 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { TEST_IDENTITIES } from '../../../portal-sim/identities';
-import { startJourneyApp, type JourneyApp } from './journeyApp';
+import { journeyAppOfFile } from './journeyApp';
 
-let app: JourneyApp;
-
-beforeAll(async () => {
-  app = await startJourneyApp();
-});
-afterAll(() => app.close());
+const app = journeyAppOfFile();
 
 const LONG = { timeout: 15000 };
 

@@ -1,13 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startJourneyApp, type JourneyApp } from './journeyApp';
+import { journeyAppOfFile } from './journeyApp';
 
-let app: JourneyApp;
-
-beforeAll(async () => {
-  app = await startJourneyApp();
-});
-afterAll(() => app.close());
+const app = journeyAppOfFile();
 
 const LONG = { timeout: 15000 };
 const LINK = 'kestavon-partner://is-ortaklari/12';

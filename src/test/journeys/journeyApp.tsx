@@ -111,6 +111,25 @@ async function writeStorage({ plain, secure }: Storage): Promise<void> {
   for (const [key, value] of secure) store.set(key, value);
 }
 
+/**
+ * The journey app of one test file: started before its first test, closed after its last. Its members are the
+ * started app's.
+ */
+export function journeyAppOfFile(): JourneyApp {
+  let started: JourneyApp | undefined;
+  beforeAll(async () => {
+    started = await startJourneyApp();
+  });
+  afterAll(() => started?.close());
+  return new Proxy({} as JourneyApp, {
+    get: (_target, key) => {
+      if (!started) throw new Error('the journey app is used before its file has started it');
+      const member = started[key as keyof JourneyApp];
+      return typeof member === 'function' ? member.bind(started) : member;
+    },
+  });
+}
+
 export async function startJourneyApp(): Promise<JourneyApp> {
   const portal = await startTestPortal();
   let identity: string | undefined;

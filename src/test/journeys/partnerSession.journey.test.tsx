@@ -1,14 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TEST_IDENTITIES } from '../../../portal-sim/identities';
-import { startJourneyApp, type JourneyApp } from './journeyApp';
+import { journeyAppOfFile } from './journeyApp';
 
-let app: JourneyApp;
-
-beforeAll(async () => {
-  app = await startJourneyApp();
-});
-afterAll(() => app.close());
+const app = journeyAppOfFile();
 
 const LONG = { timeout: 15000 };
 // The drawer's content is hidden from screen readers until its opening animation has run, which the animation

@@ -1,12 +1,7 @@
 import { TEST_IDENTITIES } from '../../../portal-sim/identities';
-import { startJourneyApp, type JourneyApp } from './journeyApp';
+import { journeyAppOfFile } from './journeyApp';
 
-let app: JourneyApp;
-
-beforeAll(async () => {
-  app = await startJourneyApp();
-});
-afterAll(() => app.close());
+const app = journeyAppOfFile();
 
 const LONG = { timeout: 15000 };
 const LINK = 'kestavon-partner://is-ortaklari/12';

@@ -1,13 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startJourneyApp, type JourneyApp } from './journeyApp';
+import { journeyAppOfFile } from './journeyApp';
 
-let app: JourneyApp;
-
-beforeAll(async () => {
-  app = await startJourneyApp();
-});
-afterAll(() => app.close());
+const app = journeyAppOfFile();
 
 test("a visitor's start: home from the portal, the directory searched, a partner's page", async () => {
   await app.launch();
