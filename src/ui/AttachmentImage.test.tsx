@@ -54,8 +54,13 @@ describe('AttachmentImage', () => {
     expect(screen.getByTestId('ui.attachmentImage.default').props.source).toBe(Images.defaultImage);
   });
 
-  test('without an id and without a default it keeps its size but shows nothing, and asks for nothing', () => {
-    render(<AttachmentImage width={40} height={30} />);
+  test.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+    // A portal answer of an unforeseen shape: a record whose toString is no function cannot even become a text.
+    ['a record for an id', { toString: '' }],
+  ])('with %s and without a default it keeps its size but shows nothing, and asks for nothing', (_case, imageId) => {
+    render(<AttachmentImage imageId={imageId as string} width={40} height={30} />);
     expect(screen.getByTestId('ui.attachmentImage.empty')).toHaveStyle({ width: 40, height: 30 });
     expect(getAttachment).not.toHaveBeenCalled();
   });

@@ -33,7 +33,9 @@ export type AttachmentImageProps = {
 
 type Answer = { id: PortalId; dataAddress: string | undefined };
 
-const hasId = (id: PortalId | null | undefined): id is PortalId => id !== undefined && id !== null && id !== '';
+// A portal answer of an unforeseen shape may name a picture by a record: only a text or a number is an id.
+const hasId = (id: PortalId | null | undefined): id is PortalId =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 /** Asks for a picture that a widget will show later (a page not drawn yet), once the pictures in view have loaded. */
 export function loadAttachmentLater(imageId: PortalId | null | undefined): void {
